@@ -1,0 +1,50 @@
+/**
+ * The sixteen page bundles. The build, the entry documents and the workbench all read this
+ * list: adding a bundle is one row here and one folder under bundles/.
+ */
+
+/** Which frame a bundle is made for. */
+export type FormFactor = 'phone' | 'tablet';
+
+export interface BundleInfo {
+  /** Folder under bundles/ and under dist/. */
+  folder: string;
+  /** The entry document's page title. */
+  title: string;
+  /** Name of the main screen component. */
+  mainScreen: string;
+  /** What the page is, for the workbench list. */
+  label: string;
+  formFactor: FormFactor;
+  /** Loads the Noto Sans SC web font (the tablet sleep bundles). */
+  webFont?: boolean;
+  /** Body gradient from #5f6378 to #1e1e22 and no site icon (the tablet weight bundles). */
+  darkGradientBody?: boolean;
+}
+
+const ORVELLE = 'Orvelle Page';
+const WEIGHT = 'dormel-bed-weight';
+
+export const BUNDLES: readonly BundleInfo[] = [
+  { folder: 'healthy_day', title: ORVELLE, mainScreen: 'daylog', label: '睡眠日报（手机）', formFactor: 'phone' },
+  { folder: 'healthy_day_pad', title: ORVELLE, mainScreen: 'home', label: '睡眠日报（平板）', formFactor: 'tablet', webFont: true },
+  { folder: 'healthy_month', title: ORVELLE, mainScreen: 'monthlog', label: '睡眠月报（手机）', formFactor: 'phone' },
+  { folder: 'healthy_month_pad', title: ORVELLE, mainScreen: 'home', label: '睡眠月报（平板）', formFactor: 'tablet', webFont: true },
+  { folder: 'weight_home', title: WEIGHT, mainScreen: 'home', label: '体成分总览（手机）', formFactor: 'phone' },
+  { folder: 'weight_pad', title: WEIGHT, mainScreen: 'home', label: '体成分总览（平板）', formFactor: 'tablet', darkGradientBody: true },
+  { folder: 'weight_month', title: WEIGHT, mainScreen: 'monthlog', label: '体重月趋势（手机）', formFactor: 'phone' },
+  { folder: 'weight_month_pad', title: WEIGHT, mainScreen: 'monthlog', label: '体重月趋势（平板）', formFactor: 'tablet', darkGradientBody: true },
+  { folder: 'ipad_curtain', title: ORVELLE, mainScreen: 'home', label: '窗帘面板（平板）', formFactor: 'tablet' },
+  { folder: 'ipad_light', title: ORVELLE, mainScreen: 'home', label: '彩光灯面板（平板）', formFactor: 'tablet' },
+  { folder: 'tiyan_deng', title: ORVELLE, mainScreen: 'home', label: '台灯体验面板（手机）', formFactor: 'phone' },
+  { folder: 'ipad_tiyan_bingxiang', title: ORVELLE, mainScreen: 'home', label: '冰箱体验面板（平板）', formFactor: 'tablet' },
+  { folder: 'tiyan_bingxiang', title: ORVELLE, mainScreen: 'home', label: '冰箱体验面板（手机）', formFactor: 'phone' },
+  { folder: 'ipad_tiyan_kongtiao', title: ORVELLE, mainScreen: 'home', label: '空调体验面板（平板）', formFactor: 'tablet' },
+  { folder: 'tiyan_kongtiao', title: ORVELLE, mainScreen: 'home', label: '空调体验面板（手机）', formFactor: 'phone' },
+  { folder: 'volten', title: ORVELLE, mainScreen: 'home', label: '用电安全告警面板', formFactor: 'phone' },
+];
+
+/** The catalogue row of a folder name, if it names a bundle. */
+export function bundleByFolder(folder: string): BundleInfo | undefined {
+  return BUNDLES.find((b) => b.folder === folder);
+}

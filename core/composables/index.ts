@@ -1,0 +1,3 @@
+export * from './useToggleTap';
+export * from './useScrollGuard';
+export * from './usePullRefresh';

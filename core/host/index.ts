@@ -1,0 +1,3 @@
+export * from './bridge';
+export * from './json';
+export * from './readers';

@@ -1,0 +1,2 @@
+export { default as PullRefreshPanel } from './PullRefreshPanel.vue';
+export type { PullRefreshPanelProps } from './types';

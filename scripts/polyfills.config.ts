@@ -1,0 +1,17 @@
+import { join } from 'node:path';
+import { defineConfig } from 'vite';
+import { ROOT } from './vite-shared.ts';
+
+/** Builds the language-feature script once; every bundle build copies it in. */
+export default defineConfig({
+  root: ROOT,
+  logLevel: 'warn',
+  publicDir: false,
+  build: {
+    outDir: join(ROOT, '.cache', 'polyfills'),
+    emptyOutDir: true,
+    target: ['es2015', 'chrome61', 'safari11'],
+    minify: true,
+    lib: { entry: join(ROOT, 'core/shell/polyfills.ts'), formats: ['iife'], name: 'orvellePolyfills', fileName: () => 'polyfills.js' },
+  },
+});

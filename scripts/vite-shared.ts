@@ -1,0 +1,94 @@
+import { existsSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Plugin } from 'vite';
+import { BUNDLES, bundleByFolder, type BundleInfo } from '../core/catalogue.ts';
+import { renderEntryDocument } from '../core/shell/entry-document.ts';
+
+/** The repository root. */
+export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Settings whose names start with these reach `import.meta.env` (APP_ID, APP_PHONE, ...). */
+export const ENV_PREFIX = ['VITE_', 'APP_'];
+
+/** True when a bundle's screen has been built (its folder has an entry script). */
+export function isBundleReady(b: BundleInfo): boolean {
+  return existsSync(join(ROOT, 'bundles', b.folder, 'main.ts'));
+}
+
+/** The bundles whose screens exist: only these are built into dist/. */
+export function readyBundles(): BundleInfo[] {
+  return BUNDLES.filter(isBundleReady);
+}
+
+/** Options of the entry-document plugin. */
+export interface EntryPluginOptions {
+  /** Extra script elements inserted before the entry script (the workbench's simulated host). */
+  devScripts?: string[];
+}
+
+/**
+ * Replaces each bundle's stub index.html by the entry document rendered from the catalogue,
+ * so that the catalogue alone decides titles, fonts, icons and body background.
+ */
+export function entryDocumentPlugin(opts: EntryPluginOptions = {}): Plugin {
+  return {
+    name: 'orvelle-entry-document',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, ctx) {
+        const rel = relative(join(ROOT, 'bundles'), ctx.filename).split(/[\\/]/);
+        const bundle = rel.length === 2 && rel[1] === 'index.html' ? bundleByFolder(rel[0]) : undefined;
+        if (!bundle) return html;
+        return renderEntryDocument(bundle, { devScripts: ctx.server ? opts.devScripts : undefined });
+      },
+    },
+  };
+}
+
+/**
+ * Pages open from the app's own files (file://), where module scripts and `crossorigin`
+ * requests do not load: strip `type="module"` leftovers and every `crossorigin` attribute.
+ */
+export function fileProtocolPlugin(): Plugin {
+  return {
+    name: 'orvelle-file-protocol',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        return html.replace(/\s+crossorigin(=("[^"]*"|'[^']*'))?/g, '');
+      },
+    },
+  };
+}
+
+/**
+ * Emits the prebuilt language-feature script into the bundle and places the scripts at the end
+ * of the body in the entry document's order: start-up script, language features, bundle script.
+ * The bundle script is a classic script (iife), since module scripts do not load from file://.
+ */
+export function classicScriptsPlugin(polyfillSource: string): Plugin {
+  let polyfillFile = '';
+  return {
+    name: 'orvelle-classic-scripts',
+    apply: 'build',
+    generateBundle() {
+      const ref = this.emitFile({ type: 'asset', name: 'polyfills.js', source: polyfillSource });
+      polyfillFile = this.getFileName(ref);
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const entries: string[] = [];
+        const out = html.replace(/\s*<script type="module"[^>]*\ssrc="([^"]+)"[^>]*><\/script>/g, (_m, src: string) => {
+          entries.push(src);
+          return '';
+        });
+        const tags = [`<script src="./${polyfillFile}"></script>`, ...entries.map((s) => `<script src="${s}"></script>`)];
+        return out.replace('</body>', `  ${tags.join('\n  ')}\n</body>`);
+      },
+    },
+  };
+}

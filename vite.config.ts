@@ -1,0 +1,45 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import vue from '@vitejs/plugin-vue';
+import { defineConfig, type UserConfig } from 'vite';
+import { bundleByFolder } from './core/catalogue.ts';
+import { ENV_PREFIX, ROOT, classicScriptsPlugin, entryDocumentPlugin, fileProtocolPlugin } from './scripts/vite-shared.ts';
+
+const POLYFILLS = join(ROOT, '.cache', 'polyfills', 'polyfills.js');
+
+/**
+ * Builds one bundle, named by the BUNDLE setting, into dist/<bundle>/ as a self-contained folder
+ * that opens from file://: classic scripts only (SystemJS chunks), language features for older
+ * web views in the polyfill script, relative asset paths.
+ */
+export default defineConfig((): UserConfig => {
+  const folder = process.env.BUNDLE ?? '';
+  if (!bundleByFolder(folder)) throw new Error(`BUNDLE must name a bundle of core/catalogue.ts, got "${folder}"`);
+  if (!existsSync(POLYFILLS)) throw new Error('run `npm run build` (it builds .cache/polyfills first)');
+  return {
+    root: join(ROOT, 'bundles', folder),
+    base: './',
+    envDir: ROOT,
+    envPrefix: ENV_PREFIX,
+    publicDir: false,
+    logLevel: 'warn',
+    resolve: { alias: { '@': ROOT } },
+    plugins: [
+      vue(),
+      entryDocumentPlugin(),
+      classicScriptsPlugin(readFileSync(POLYFILLS, 'utf8')),
+      fileProtocolPlugin(),
+    ],
+    build: {
+      outDir: join(ROOT, 'dist', folder),
+      emptyOutDir: true,
+      assetsInlineLimit: 4096,
+      cssCodeSplit: false,
+      target: ['es2017', 'chrome61', 'safari11'],
+      modulePreload: false,
+      rolldownOptions: { output: { format: 'iife', codeSplitting: false } },
+      reportCompressedSize: false,
+      chunkSizeWarningLimit: 1500,
+    },
+  };
+});

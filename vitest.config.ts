@@ -1,0 +1,14 @@
+import { defineConfig } from 'vitest/config';
+import vue from '@vitejs/plugin-vue';
+import { fileURLToPath } from 'node:url';
+
+export default defineConfig({
+  plugins: [vue()],
+  resolve: { alias: { '@': fileURLToPath(new URL('.', import.meta.url)) } },
+  test: {
+    include: ['{core,sleep,weight,panels,bundles,workbench,scripts}/**/*.test.ts'],
+    environment: 'node',
+    benchmark: { include: ['{core,sleep,weight,panels}/**/*.bench.ts'] },
+    server: { deps: { inline: ['vant', 'vue-echarts'] } },
+  },
+});
