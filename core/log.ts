@@ -24,7 +24,7 @@ export interface DiagnosticSink {
 export const consoleSink: DiagnosticSink = {
   log(tag, value) {
     // eslint-disable-next-line no-console
-    if (arguments.length > 1) console.log(tag, redact(value));
+    if (arguments.length > 1) console.log(tag, value);
     // eslint-disable-next-line no-console
     else console.log(tag);
   },
@@ -34,7 +34,7 @@ let sink: DiagnosticSink = consoleSink;
 
 /** Writes one diagnostic line: `tag` and, when given, the (redacted) value. */
 export function diag(tag: string, ...value: [unknown?]): void {
-  if (value.length) sink.log(tag, value[0]);
+  if (value.length) sink.log(tag, redact(value[0]));
   else sink.log(tag);
 }
 

@@ -5,9 +5,17 @@ export type Body = Record<string, unknown>;
 
 type Post = (body?: Body) => Promise<CloudEnvelope>;
 
+/**
+ * One path segment from an id. Ids come from the host and the cloud, so they are encoded: an id
+ * holding "/", "?" or ".." must not change which endpoint is asked. Plain ids pass unchanged.
+ */
+export function pathSegment(v: unknown): string {
+  return v === undefined || v === null ? '' : encodeURIComponent(String(v));
+}
+
 /** Appends the named fields of a record to a path; an absent record or field appends the empty text. */
 function withFields(base: string, body: Body | undefined, fields: string[]): string {
-  return base + fields.map((f) => (body?.[f] === undefined || body?.[f] === null ? '' : String(body[f]))).join('/');
+  return base + fields.map((f) => pathSegment(body?.[f])).join('/');
 }
 
 /**
@@ -23,7 +31,7 @@ export function createEndpoints(send: RequestTransport) {
   const getById =
     (base: string) =>
     (id: string | number) =>
-      send({ url: base + String(id), method: 'get', data: id });
+      send({ url: base + pathSegment(id), method: 'get', data: id });
 
   return {
     /* 1 */ getControlModel: post('/client/device/getControlModel'),
@@ -47,7 +55,7 @@ export function createEndpoints(send: RequestTransport) {
     /* 19 */ changeChannel: post('/ecological/melora/changeChannel'),
     /* 20 */ getDual: post('/ecological/melora/getDual'),
     /* 21 */ getSubDeviceInfos: (id: string | number) =>
-      send({ url: `/device/device/getSubDeviceInfos/${String(id)}`, method: 'post', data: {} }),
+      send({ url: `/device/device/getSubDeviceInfos/${pathSegment(id)}`, method: 'post', data: {} }),
     /* 22 */ pannaroDeviceIndex: post('/ecological/pannaro/plugin/device/index'),
     /* 23 */ pannaroInvokeService: post('/ecological/pannaro/device/invoke/service'),
     /* 24 */ pannaroFunctionDetail: post('/ecological/pannaro/plugin/function/detail'),

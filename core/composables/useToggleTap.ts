@@ -1,4 +1,4 @@
-import { getCurrentScope, onScopeDispose, shallowRef, toValue } from 'vue';
+import { shallowRef, toValue } from 'vue';
 import type { MaybeRefOrGetter, Ref } from 'vue';
 
 /** The completion callback a toggle hands to its `change` listener; ends the busy state. */
@@ -43,12 +43,6 @@ export function useToggleTap(options: UseToggleTapOptions): UseToggleTapReturn {
       if (id === tapId) busy.value = false;
     });
     return true;
-  }
-
-  if (getCurrentScope()) {
-    onScopeDispose(() => {
-      tapId++;
-    });
   }
 
   return { busy, tap };
