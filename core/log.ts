@@ -23,9 +23,7 @@ export interface DiagnosticSink {
 
 export const consoleSink: DiagnosticSink = {
   log(tag, value) {
-    // eslint-disable-next-line no-console
     if (arguments.length > 1) console.log(tag, value);
-    // eslint-disable-next-line no-console
     else console.log(tag);
   },
 };

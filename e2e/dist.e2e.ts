@@ -1,0 +1,52 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { BUNDLES } from '../core/catalogue';
+import { renderEntryDocument } from '../core/shell/entry-document';
+import { ROOT } from './harness';
+
+function filesOf(dir: string): string[] {
+  return readdirSync(dir).flatMap((f) => {
+    const p = join(dir, f);
+    return statSync(p).isDirectory() ? filesOf(p) : [p];
+  });
+}
+
+/** The values of the development settings, which must never ship. */
+function developmentValues(): string[] {
+  return readFileSync(join(ROOT, '.env.development'), 'utf8')
+    .split('\n')
+    .filter((l) => /^APP_(ID|PHONE|PASSWORD)=/.test(l))
+    .map((l) => l.slice(l.indexOf('=') + 1).trim())
+    .flatMap((v) => [v, ...(v.match(/wb-[a-z-]+/g) ?? [])]);
+}
+
+const built = readdirSync(join(ROOT, 'dist'));
+
+describe('dist/', () => {
+  it('holds exactly the bundles whose screens exist', () => {
+    for (const b of built) expect(BUNDLES.map((x) => x.folder)).toContain(b);
+    expect(built).toContain('ipad_curtain');
+  });
+
+  it('contains none of the development settings', () => {
+    const secrets = developmentValues();
+    expect(secrets.length).toBeGreaterThan(3);
+    for (const f of filesOf(join(ROOT, 'dist'))) {
+      const text = readFileSync(f, 'utf8');
+      for (const s of secrets) expect(text.includes(s), `${f} contains ${s}`).toBe(false);
+    }
+  });
+
+  it.each(built)('%s: the entry document loads classic scripts only, in order, with no crossorigin', (folder) => {
+    const html = readFileSync(join(ROOT, 'dist', folder, 'index.html'), 'utf8');
+    expect(html).not.toMatch(/type="module"|crossorigin/);
+    const order = ['<meta charset="UTF-8"', 'X-UA-Compatible', 'name="viewport"', '<title>', 'rel="stylesheet"', '<div id="app">', '<script>', 'polyfills', '<script src="./assets/index'];
+    const at = order.map((s) => html.indexOf(s));
+    expect(at.every((i) => i >= 0), `${folder}: ${JSON.stringify(at)}`).toBe(true);
+    expect([...at].sort((a, b) => a - b)).toEqual(at);
+    const b = BUNDLES.find((x) => x.folder === folder)!;
+    expect(html.includes('rel="icon"')).toBe(!b.darkGradientBody);
+    expect(renderEntryDocument(b)).toContain(`<title>${b.title}</title>`);
+  });
+});

@@ -1,0 +1,36 @@
+import pluginVue from 'eslint-plugin-vue';
+import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript';
+
+export default defineConfigWithVueTs(
+  { ignores: ['dist/**', '.cache/**', 'node_modules/**', 'coverage/**', 'e2e/.shots/**'] },
+  pluginVue.configs['flat/recommended'],
+  vueTsConfigs.recommended,
+  {
+    rules: {
+      'vue/multi-word-component-names': 'off',
+      // main screens keep the system's names (daylog, monthlog, home)
+      'vue/component-definition-name-casing': 'off',
+      'vue/no-v-html': 'error',
+      'vue/max-attributes-per-line': 'off',
+      'vue/singleline-html-element-content-newline': 'off',
+      'vue/html-self-closing': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // only core/ talks to the page's surroundings: the host bridge, storage, fetch and window
+    files: ['sleep/**', 'weight/**', 'panels/**'],
+    ignores: ['**/*.test.ts', '**/*.bench.ts'],
+    rules: {
+      'no-restricted-globals': ['error', 'fetch', 'sessionStorage', 'localStorage', 'hostBridge', 'XMLHttpRequest'],
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'hostBridge' },
+        { object: 'window', property: 'sessionStorage' },
+        { object: 'window', property: 'fetch' },
+      ],
+    },
+  },
+);

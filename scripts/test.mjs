@@ -1,0 +1,24 @@
+// Runs every check and test: type-check, lint, unit tests, the build, and the browser tests.
+import { spawnSync } from 'node:child_process';
+import { ROOT, ensureChromium, ensureDependencies } from './ensure.mjs';
+
+ensureDependencies();
+const chromium = ensureChromium();
+const env = { ...process.env, CHROMIUM_PATH: chromium };
+
+const steps = [
+  ['type-check', ['npm', 'run', '-s', 'typecheck']],
+  ['lint', ['npm', 'run', '-s', 'lint']],
+  ['unit tests', ['npx', 'vitest', 'run']],
+  ['browser tests (builds dist/ first)', ['npm', 'run', '-s', 'test:e2e']],
+];
+
+for (const [name, [cmd, ...args]] of steps) {
+  console.log(`\n=== ${name} ===`);
+  const r = spawnSync(cmd, args, { cwd: ROOT, stdio: 'inherit', env });
+  if (r.status !== 0) {
+    console.error(`\n${name} failed`);
+    process.exit(r.status ?? 1);
+  }
+}
+console.log('\nAll checks and tests passed.');

@@ -1,0 +1,214 @@
+/**
+ * ECharts options of the four day-report charts, built from a tab's series. Pure: no chart
+ * instance, no DOM. The chart component draws them with the parts of `chart-parts.ts`.
+ */
+import type { EChartsOption, LinearGradientObject, TooltipComponentFormatterCallbackParams } from 'echarts';
+import { numberOf } from '../record';
+import type { SeriesChart } from './builders';
+
+/** The four charts of the day report. */
+export type DayChartKind = 'heart' | 'breath' | 'snore' | 'intervention';
+
+/** Phone or tablet: two charts have wider plots on the tablet. */
+export type DayLayout = 'phone' | 'tablet';
+
+/** Chart heights in px, as the cards lay them out. */
+export const DAY_CHART_HEIGHTS: Readonly<Record<DayChartKind, number>> = Object.freeze({
+  heart: 240,
+  breath: 210,
+  snore: 200,
+  intervention: 180,
+});
+
+const AXIS_LINE = '#EAEAEA';
+const SPLIT_LINE = 'rgba(234,234,234,0.5)';
+
+interface LineLook {
+  /** Series and y-axis name. */
+  name: string;
+  line: string;
+  /** Colour of the shadow under the line and, as rgba(…,0.14), of the area's top. */
+  tint: string;
+  yMin: number | 'dataMin';
+  yMax: 'dataMax';
+}
+
+const LINE_LOOKS: Readonly<Record<Exclude<DayChartKind, 'intervention'>, LineLook>> = {
+  heart: { name: '心率', line: '#FFBF00', tint: '255,138,21', yMin: 0, yMax: 'dataMax' },
+  breath: { name: '呼吸率', line: 'rgb(255,52,107)', tint: '255,52,107', yMin: 'dataMin', yMax: 'dataMax' },
+  snore: { name: '打鼾', line: '#8D98FF', tint: '141,152,255', yMin: 'dataMin', yMax: 'dataMax' },
+};
+
+/** Plot margins (left, right, top, bottom) of each chart. */
+const GRIDS: Readonly<Record<DayLayout, Record<DayChartKind, [string, string, string, string]>>> = {
+  phone: {
+    heart: ['7.5%', '5%', '13%', '12%'],
+    breath: ['9%', '5%', '13%', '12%'],
+    snore: ['8%', '5%', '13%', '12%'],
+    intervention: ['7%', '1%', '4%', '2%'],
+  },
+  tablet: {
+    heart: ['4%', '5%', '13%', '12%'],
+    breath: ['5%', '5%', '13%', '12%'],
+    snore: ['8%', '5%', '13%', '12%'],
+    intervention: ['7%', '1%', '4%', '2%'],
+  },
+};
+
+function grid(kind: DayChartKind, layout: DayLayout) {
+  const [left, right, top, bottom] = GRIDS[layout][kind];
+  return { left, right, top, bottom };
+}
+
+const HTML_ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** Text made safe to place inside tooltip HTML. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
+}
+
+function textOf(v: unknown): string {
+  if (typeof v === 'number' || typeof v === 'string') return String(v);
+  if (Array.isArray(v)) return textOf(v[v.length - 1]);
+  return '';
+}
+
+/**
+ * The axis tooltip: the hovered label, then one line per series with its marker, name and value.
+ * Labels, names and values are escaped, so no outside text is ever read as HTML.
+ */
+export function dayTooltipFormatter(params: TooltipComponentFormatterCallbackParams): string {
+  const list = Array.isArray(params) ? params : [params];
+  if (list.length === 0) return '';
+  const head = escapeHtml(textOf((list[0] as { axisValueLabel?: unknown }).axisValueLabel ?? list[0].name));
+  // the marker is markup ECharts builds from the series colour, which is ours
+  const lines = list.map((p) => `${typeof p.marker === 'string' ? p.marker : ''}${escapeHtml(textOf(p.seriesName))} ${escapeHtml(textOf(p.value))}`);
+  return [head, ...lines].join('<br/>');
+}
+
+/**
+ * A series value as the chart draws it: a number, or "-" (a gap) for anything that is not a
+ * number or numeric text. The text "0" becomes 0, so a series of "0" texts is a flat line.
+ */
+export function chartValue(v: unknown): number | '-' {
+  const n = numberOf(v);
+  return Number.isFinite(n) ? n : '-';
+}
+
+function tooltip(): EChartsOption['tooltip'] {
+  return { trigger: 'axis', axisPointer: { type: 'none' }, formatter: dayTooltipFormatter };
+}
+
+function areaGradient(tint: string): LinearGradientObject {
+  return {
+    type: 'linear',
+    x: 0,
+    y: 0,
+    x2: 0,
+    y2: 1,
+    colorStops: [
+      { offset: 0, color: `rgba(${tint},0.14)` },
+      { offset: 1, color: `rgba(${tint},0)` },
+    ],
+  };
+}
+
+function lineOption(kind: Exclude<DayChartKind, 'intervention'>, chart: SeriesChart, layout: DayLayout): EChartsOption {
+  const look = LINE_LOOKS[kind];
+  return {
+    grid: grid(kind, layout),
+    tooltip: tooltip(),
+    xAxis: {
+      type: 'category',
+      name: '时间',
+      nameLocation: 'start',
+      boundaryGap: false,
+      data: [...chart.labels],
+      axisLine: { show: true, lineStyle: { color: AXIS_LINE } },
+      axisTick: { show: false },
+      axisLabel: { interval: chart.interval },
+    },
+    yAxis: {
+      type: 'value',
+      name: look.name,
+      min: look.yMin,
+      max: look.yMax,
+      axisLine: { show: false },
+      axisTick: { show: false },
+      splitLine: { show: true, lineStyle: { color: SPLIT_LINE } },
+    },
+    series: [
+      {
+        type: 'line',
+        name: look.name,
+        smooth: true,
+        showSymbol: false,
+        symbol: 'none',
+        data: chart.data.map(chartValue),
+        itemStyle: { color: look.line },
+        lineStyle: {
+          color: look.line,
+          width: 2,
+          shadowColor: `rgba(${look.tint},0.34)`,
+          shadowBlur: 10,
+          shadowOffsetY: 6,
+        },
+        areaStyle: { color: areaGradient(look.tint) },
+      },
+    ],
+  };
+}
+
+/** The heart-rate line chart. */
+export function buildHeartRateOption(chart: SeriesChart, layout: DayLayout = 'phone'): EChartsOption {
+  return lineOption('heart', chart, layout);
+}
+
+/** The breathing-rate line chart. */
+export function buildBreathOption(chart: SeriesChart, layout: DayLayout = 'phone'): EChartsOption {
+  return lineOption('breath', chart, layout);
+}
+
+/** The snoring line chart. */
+export function buildSnoreOption(chart: SeriesChart, layout: DayLayout = 'phone'): EChartsOption {
+  return lineOption('snore', chart, layout);
+}
+
+/** The intervention bar chart: one thin grey bar for each minute marked 1, y from 0 to 1. */
+export function buildInterventionOption(chart: SeriesChart, layout: DayLayout = 'phone'): EChartsOption {
+  return {
+    grid: grid('intervention', layout),
+    tooltip: tooltip(),
+    xAxis: {
+      type: 'category',
+      data: [...chart.labels],
+      axisLine: { show: true, lineStyle: { color: AXIS_LINE } },
+      axisTick: { show: false },
+      axisLabel: { show: false },
+    },
+    yAxis: {
+      type: 'value',
+      min: 0,
+      max: 1,
+      interval: 1,
+      minInterval: 1,
+      axisLine: { show: false },
+      axisTick: { show: false },
+      splitLine: { show: true, lineStyle: { color: SPLIT_LINE } },
+    },
+    series: [
+      {
+        type: 'bar',
+        name: '干预',
+        barWidth: '1%',
+        data: chart.data.map(chartValue),
+        itemStyle: { color: 'rgba(151,151,151,0.5)' },
+      },
+    ],
+  };
+}
+
+/** The option of chart `kind` for its series. */
+export function buildDayChartOption(kind: DayChartKind, chart: SeriesChart, layout: DayLayout = 'phone'): EChartsOption {
+  return kind === 'intervention' ? buildInterventionOption(chart, layout) : lineOption(kind, chart, layout);
+}

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { makeNight, sampleNight } from './fixtures';
+import { SLEEP_DAY_FIELDS, clockOf, numberOf } from '../record';
+import { buildDayTab, createDayReportState, hourWindow, type DayTab } from './builders';
+
+const TABS: DayTab[] = [0, 1, 2, 3, 4];
+
+function buildsCleanly(record: unknown): boolean {
+  const state = createDayReportState();
+  return TABS.every((tab) => {
+    buildDayTab(tab, state, record, true);
+    return state.dataOk;
+  });
+}
+
+describe('sampleNight', () => {
+  it('carries all 43 fields, numbers as text', () => {
+    const night = sampleNight();
+    expect(Object.keys(night).sort()).toEqual([...SLEEP_DAY_FIELDS].sort());
+    expect(SLEEP_DAY_FIELDS).toHaveLength(43);
+    expect(night.heart_rate_stage.slice(0, 5)).toEqual(['73', '71', '71', '72', '72']);
+    expect(night.snore_stage.reduce<number>((sum, v) => sum + numberOf(v), 0)).toBe(306);
+  });
+
+  it('builds every tab without failure', () => {
+    expect(buildsCleanly(sampleNight())).toBe(true);
+  });
+});
+
+describe('makeNight', () => {
+  it('gives the same night for the same date and seed', () => {
+    expect(makeNight('2023-04-22', 7)).toEqual(makeNight('2023-04-22', 7));
+    expect(makeNight('2023-04-22', 7)).not.toEqual(makeNight('2023-04-22', 8));
+  });
+
+  it('follows the requested shape', () => {
+    const night = makeNight('2023-03-01', 1, { sleep: '22:30', wake: '07:10', interventions: 10 });
+    expect(night.sleep_time).toBe('2023-02-28 22:30:00');
+    expect(night.wake_time).toBe('2023-03-01 07:10:00');
+    expect(night.heart_rate_stage).toHaveLength(104);
+    expect(night.anti_snore_stage).toHaveLength(10);
+    expect(hourWindow(night, [])).toEqual(['22', '23', '00', '01', '02', '03', '04', '05', '06', '07']);
+  });
+
+  it('makes plausible nights for any date and seed', () => {
+    fc.assert(
+      fc.property(fc.date({ min: new Date(2000, 2, 2), max: new Date(2099, 11, 31), noInvalidDate: true }), fc.integer(), (d, seed) => {
+        const date = d.toISOString().slice(0, 10);
+        const night = makeNight(date, seed);
+        expect(night.wake_time.startsWith(date)).toBe(true);
+        const sleep = clockOf(night.sleep_time);
+        const wake = clockOf(night.wake_time);
+        expect(sleep && (sleep.hour >= 22 || sleep.hour < 2)).toBe(true);
+        expect(wake && wake.hour >= 6 && wake.hour <= 8).toBe(true);
+        expect(night.heart_rate_stage.every((v) => numberOf(v) >= 50 && numberOf(v) <= 80)).toBe(true);
+        expect(night.breath_rate_stage.every((v) => numberOf(v) >= 12 && numberOf(v) <= 20)).toBe(true);
+        for (const v of [night.stress_resistance, night.stress_index, night.fatigue_index, night.ans_activity]) {
+          expect(numberOf(v)).toBeGreaterThanOrEqual(50);
+          expect(numberOf(v)).toBeLessThan(150);
+        }
+        expect(buildsCleanly(night)).toBe(true);
+      }),
+      { numRuns: 50 },
+    );
+  });
+});
