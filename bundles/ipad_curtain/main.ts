@@ -1,5 +1,4 @@
 import { startBundle } from '@/core/shell/start';
+import { CurtainHome } from '@/panels/curtain';
 
-// placeholder until the curtain screen lands
-import { h } from 'vue';
-startBundle({ render: () => h('p', 'curtain') });
+startBundle(CurtainHome);

@@ -3,7 +3,6 @@
  * libraries use. Loaded by every entry document before the bundle script.
  */
 import 'core-js/actual/global-this';
-import 'core-js/actual/promise/finally';
 import 'core-js/actual/promise/all-settled';
 import 'core-js/actual/array/flat';
 import 'core-js/actual/array/flat-map';

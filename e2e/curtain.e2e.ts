@@ -1,0 +1,51 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { TABLET, PHONE, launchBrowser, openBundle, shot } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function leafX(page: import('playwright-core').Page, side: 'left' | 'right'): Promise<number> {
+  return page.locator(`[data-test="leaf-${side}"]`).evaluate((el) => el.getBoundingClientRect().x);
+}
+
+describe('ipad_curtain from file://', () => {
+  it('shows the header, opens and closes the leaves, and closes the page through the host', async () => {
+    const { page, calls, errors } = await openBundle(browser, 'ipad_curtain', {}, TABLET);
+    await expect.poll(() => page.title()).toBe('Orvelle Page');
+    await page.getByText('客厅 | Orvelle窗帘').waitFor();
+    await page.getByText('在线').waitFor();
+    await expect.poll(() => page.getByText('开始').count()).toBe(1);
+    await expect.poll(() => page.getByText('关闭', { exact: true }).count()).toBe(1);
+    await shot(page, 'curtain-tablet-closed');
+
+    const closedLeft = await leafX(page, 'left');
+    const closedRight = await leafX(page, 'right');
+    await page.getByRole('button', { name: '打开窗帘' }).click();
+    await page.waitForTimeout(1200);
+    expect(await leafX(page, 'left')).toBeLessThan(closedLeft - 50);
+    expect(await leafX(page, 'right')).toBeGreaterThan(closedRight + 50);
+    await shot(page, 'curtain-tablet-open');
+
+    await page.getByRole('button', { name: '关闭窗帘' }).click();
+    await page.waitForTimeout(1200);
+    expect(Math.abs((await leafX(page, 'left')) - closedLeft)).toBeLessThan(1);
+
+    await page.getByRole('button', { name: '关闭页面' }).click();
+    await expect.poll(calls).toContainEqual({ method: 'brivola.jsToApp', arg: { type: 'webClose', data: {} } });
+    expect((await calls()).filter((c) => c.method !== 'brivola.jsToApp')).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('lays out at phone width too', async () => {
+    const { page, errors } = await openBundle(browser, 'ipad_curtain', {}, PHONE);
+    await page.getByText('客厅 | Orvelle窗帘').waitFor();
+    await shot(page, 'curtain-phone');
+    expect(errors).toEqual([]);
+  });
+});
