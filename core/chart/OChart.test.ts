@@ -1,0 +1,127 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { nextTick } from 'vue';
+import type { EChartsOption } from 'echarts';
+import type { EChartsType } from 'echarts/core';
+
+// every instance vue-echarts creates, to count the ones still alive
+const created: EChartsType[] = [];
+vi.mock('echarts/core', async (importOriginal) => {
+  const mod = await importOriginal<typeof import('echarts/core')>();
+  return {
+    ...mod,
+    init: (...args: Parameters<typeof mod.init>) => {
+      const chart = mod.init(...args);
+      created.push(chart);
+      return chart;
+    },
+  };
+});
+
+const { OChart, registerChartParts } = await import('./index');
+const { LineChart } = await import('echarts/charts');
+const { GridComponent, TooltipComponent } = await import('echarts/components');
+const { SVGRenderer } = await import('echarts/renderers');
+
+const live = () => created.filter((c) => !c.isDisposed()).length;
+// vue-echarts disposes a detached element's chart in a microtask
+const settle = async () => {
+  await nextTick();
+  await Promise.resolve();
+  await nextTick();
+};
+
+function lineOption(data: number[]): EChartsOption {
+  return {
+    xAxis: { type: 'category', data: data.map((_, i) => `0${i}:00`) },
+    yAxis: { type: 'value' },
+    series: [{ type: 'line', data }],
+  };
+}
+
+let wrapper: VueWrapper | undefined;
+beforeAll(() => {
+  registerChartParts([LineChart, GridComponent, TooltipComponent, SVGRenderer]);
+  // happy-dom lays nothing out; give every element a size so ECharts has an area to draw in
+  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 320 });
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 200 });
+});
+afterEach(async () => {
+  wrapper?.unmount();
+  wrapper = undefined;
+  await settle();
+  created.length = 0;
+});
+
+function mountChart(props: Record<string, unknown>) {
+  wrapper = mount(OChart, { props: { renderer: 'svg', ...props }, attachTo: document.body });
+  return wrapper;
+}
+
+describe('OChart', () => {
+  it('draws one chart in an area of the given height', async () => {
+    const w = mountChart({ option: lineOption([1, 2, 3]), height: '210px' });
+    await settle();
+    expect(live()).toBe(1);
+    expect((w.find('[data-chart-area]').element as HTMLElement).style.height).toBe('210px');
+    expect(w.text()).not.toContain('暂无数据');
+  });
+
+  it('collapses the area and shows the no-data block when empty, with no chart alive', async () => {
+    const w = mountChart({ option: lineOption([1, 2, 3]), empty: true, noDataImage: 'no-data.svg' });
+    await settle();
+    expect(live()).toBe(0);
+    expect((w.find('[data-chart-area]').element as HTMLElement).style.height).toBe('0px');
+    expect(w.text()).toContain('暂无数据');
+    expect(w.find('img').attributes('src')).toBe('no-data.svg');
+  });
+
+  it('disposes the drawn chart when it becomes empty', async () => {
+    const w = mountChart({ option: lineOption([1, 2, 3]) });
+    await settle();
+    await w.setProps({ empty: true });
+    await settle();
+    expect(live()).toBe(0);
+  });
+
+  it('draws nothing and keeps its height while it has no option', async () => {
+    const w = mountChart({ height: '180px' });
+    await settle();
+    expect(created).toHaveLength(0);
+    expect((w.find('[data-chart-area]').element as HTMLElement).style.height).toBe('180px');
+    expect(w.text()).toBe('');
+  });
+
+  it('keeps one live instance over 100 redraws by key', async () => {
+    const w = mountChart({ option: lineOption([1, 2, 3]), drawKey: 0 });
+    for (let i = 1; i <= 100; i++) {
+      await w.setProps({ drawKey: i, option: lineOption([i, i + 1, i + 2]) });
+      await settle();
+    }
+    expect(created.length).toBeGreaterThanOrEqual(100);
+    expect(live()).toBe(1);
+  });
+
+  it('keeps one live instance over 100 exposed redraws', async () => {
+    const w = mountChart({ option: lineOption([1, 2, 3]) });
+    await settle();
+    for (let i = 0; i < 100; i++) {
+      (w.vm as unknown as { redraw: () => void }).redraw();
+      await settle();
+    }
+    expect(created.length).toBe(101);
+    expect(live()).toBe(1);
+  });
+
+  it('leaves no live instance after 100 mounts and unmounts', async () => {
+    for (let i = 0; i < 100; i++) {
+      const w = mount(OChart, { props: { renderer: 'svg', option: lineOption([i, 2, 3]) }, attachTo: document.body });
+      await settle();
+      w.unmount();
+      await settle();
+    }
+    expect(created.length).toBe(100);
+    expect(live()).toBe(0);
+  });
+});

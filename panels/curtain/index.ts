@@ -1,0 +1,12 @@
+export { default as CurtainHome } from './CurtainHome.vue';
+export {
+  LEAF_TRANSITION_MS,
+  LEAF_WIDTH_REM,
+  OPEN_SHIFT_REM,
+  PAUSE_SHIFT_REM,
+  WINDOW_WIDTH_REM,
+  applyPosition,
+  leafShift,
+  leafTransforms,
+} from './curtain';
+export type { CurtainState } from './curtain';

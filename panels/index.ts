@@ -1,0 +1,5 @@
+export * from './panel-header';
+export * from './offline-mask';
+export * from './function-cell';
+export * from './icon-switch';
+export * from './pull-refresh';

@@ -1,0 +1,43 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { setHostBridge } from '@/core/host';
+import { setDiagnosticSink } from '@/core/log';
+import type { DiagnosticSink } from '@/core/log';
+import OfflineMask from './OfflineMask.vue';
+
+let calls: Array<[string, unknown]>;
+let previousSink: DiagnosticSink;
+
+beforeEach(() => {
+  calls = [];
+  setHostBridge({ call: (method, arg, reply) => (calls.push([method, arg]), reply('{}')) });
+  previousSink = setDiagnosticSink({ log: () => {} });
+});
+
+afterEach(() => {
+  setHostBridge(undefined);
+  setDiagnosticSink(previousSink);
+});
+
+describe('OfflineMask', () => {
+  it('should draw nothing while off', () => {
+    const w = mount(OfflineMask);
+    expect(w.find('[data-test="offline-mask"]').exists()).toBe(false);
+  });
+
+  it('should cover the page with the offline bar while on', () => {
+    const w = mount(OfflineMask, { props: { isShowMask: true } });
+    expect(w.find('.offline-mask__bar').text()).toBe('设备已离线，请检查');
+    expect(w.find('button').attributes('aria-label')).toBe('关闭页面');
+  });
+
+  it('should send the same webClose message as the header', async () => {
+    const w = mount(OfflineMask, { props: { isShowMask: true } });
+    await w.find('[data-test="close"]').trigger('click');
+    await flushPromises();
+    expect(calls).toHaveLength(1);
+    expect(calls[0][0]).toBe('brivola.jsToApp');
+    expect(JSON.stringify(calls[0][1])).toBe('{"type":"webClose","data":{}}');
+  });
+});

@@ -1,0 +1,2 @@
+export { default as OfflineMask } from './OfflineMask.vue';
+export type { OfflineMaskProps } from './types';
