@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TABLET, PHONE, launchBrowser, openBundle, shot } from './harness';
 
@@ -10,7 +10,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function leafX(page: import('playwright-core').Page, side: 'left' | 'right'): Promise<number> {
+async function leafX(page: Page, side: 'left' | 'right'): Promise<number> {
   return page.locator(`[data-test="leaf-${side}"]`).evaluate((el) => el.getBoundingClientRect().x);
 }
 

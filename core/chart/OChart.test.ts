@@ -3,12 +3,13 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import type { EChartsOption } from 'echarts';
+import type * as EChartsCore from 'echarts/core';
 import type { EChartsType } from 'echarts/core';
 
 // every instance vue-echarts creates, to count the ones still alive
 const created: EChartsType[] = [];
 vi.mock('echarts/core', async (importOriginal) => {
-  const mod = await importOriginal<typeof import('echarts/core')>();
+  const mod = await importOriginal<typeof EChartsCore>();
   return {
     ...mod,
     init: (...args: Parameters<typeof mod.init>) => {

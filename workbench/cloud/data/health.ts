@@ -1,0 +1,27 @@
+import { makeNight } from '@/sleep/day/fixtures';
+import { field, hashSeed } from './seed';
+
+/** The `data` of the sleep report reply: the record, or null for "no record". */
+export interface HealthReply {
+  /** The sleep health record; null when the monitor recorded nothing. */
+  healthData: unknown;
+}
+
+/** True for the dates that have no record, so that the no-data state can be seen: every 7th, 14th, 21st and 28th. */
+export function isNightWithoutRecord(dateText: string): boolean {
+  const day = Number(dateText.slice(8, 10));
+  return day % 7 === 0;
+}
+
+/**
+ * The sleep report (entry 27). "day": the night of `date` for `homeId`, the same night for the
+ * same home and date every time; no record on the dates of `isNightWithoutRecord` or for a
+ * date that is not YYYY-MM-DD. "month": no record yet.
+ */
+export function healthReply(body: unknown): HealthReply {
+  const interval = field(body, 'interval', 'day');
+  const date = field(body, 'date');
+  if (interval !== 'day') return { healthData: null };
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || isNightWithoutRecord(date)) return { healthData: null };
+  return { healthData: makeNight(date, hashSeed(`${field(body, 'homeId')}|${date}`)) };
+}

@@ -1,0 +1,41 @@
+/** Sizes of the device frame on the workbench stage. */
+import type { FormFactor } from '@/core/catalogue';
+
+/** A width and height in CSS pixels. */
+export interface Size {
+  /** Width. */
+  width: number;
+  /** Height. */
+  height: number;
+}
+
+/** The CSS size of the page inside the device frame: the product's phone and tablet viewports. */
+export const FRAME_SIZES: Record<FormFactor, Size> = {
+  phone: { width: 375, height: 812 },
+  tablet: { width: 1024, height: 1366 },
+};
+
+/** Width of the device bezel around the page, in CSS pixels before scaling. */
+export const BEZEL: Record<FormFactor, number> = { phone: 12, tablet: 16 };
+
+/**
+ * The scale that fits a frame of `frame` size (bezel included) into `room`: never above 1,
+ * never below 0.1, 1 when the room is not measured yet.
+ */
+export function fitScale(frame: Size, room: Size): number {
+  if (room.width <= 0 || room.height <= 0) return 1;
+  const s = Math.min(1, room.width / frame.width, room.height / frame.height);
+  return Math.max(0.1, Math.floor(s * 1000) / 1000);
+}
+
+/** The outer size of a device frame: page plus bezel on both sides. */
+export function outerSize(form: FormFactor): Size {
+  const inner = FRAME_SIZES[form];
+  const b = BEZEL[form] * 2;
+  return { width: inner.width + b, height: inner.height + b };
+}
+
+/** The frame address of a bundle: its folder page, with ?transport=host when the host carries the requests. */
+export function frameUrl(folder: string, viaHost: boolean): string {
+  return `/bundles/${folder}/${viaHost ? '?transport=host' : ''}`;
+}

@@ -1,0 +1,34 @@
+/** What the workbench shows, kept in the address so that a reload shows the same. */
+import { bundleByFolder, type FormFactor } from '@/core/catalogue';
+
+/** The selected bundle and how it is shown. */
+export interface ViewState {
+  /** Folder of the selected bundle; empty for none. */
+  bundle: string;
+  /** The device frame; null: the bundle's own form factor. */
+  form: FormFactor | null;
+  /** Cloud requests through the host (?transport=host in the frame) instead of direct. */
+  viaHost: boolean;
+}
+
+/** Reads the view from the workbench address's query; unknown bundles and forms are dropped. */
+export function readView(search: string): ViewState {
+  const q = new URLSearchParams(search);
+  const bundle = q.get('bundle') ?? '';
+  const form = q.get('form');
+  return {
+    bundle: bundleByFolder(bundle) ? bundle : '',
+    form: form === 'phone' || form === 'tablet' ? form : null,
+    viaHost: q.get('transport') === 'host',
+  };
+}
+
+/** The query text of a view ("" when nothing is selected). */
+export function viewSearch(v: ViewState): string {
+  const q = new URLSearchParams();
+  if (v.bundle) q.set('bundle', v.bundle);
+  if (v.form) q.set('form', v.form);
+  if (v.viaHost) q.set('transport', 'host');
+  const s = q.toString();
+  return s ? `?${s}` : '';
+}
