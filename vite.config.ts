@@ -9,7 +9,7 @@ const POLYFILLS = join(ROOT, '.cache', 'polyfills', 'polyfills.js');
 
 /**
  * Builds one bundle, named by the BUNDLE setting, into dist/<bundle>/ as a self-contained folder
- * that opens from file://: classic scripts only (SystemJS chunks), language features for older
+ * that opens from file://: one classic script (iife), language features for older
  * web views in the polyfill script, relative asset paths.
  */
 export default defineConfig((): UserConfig => {
@@ -25,7 +25,8 @@ export default defineConfig((): UserConfig => {
     logLevel: 'warn',
     resolve: { alias: { '@': ROOT } },
     plugins: [
-      vue(),
+      // every component here uses setup(): the options API code stays out of the bundles
+      vue({ features: { optionsAPI: false } }),
       entryDocumentPlugin(),
       classicScriptsPlugin(readFileSync(POLYFILLS, 'utf8')),
       fileProtocolPlugin(),

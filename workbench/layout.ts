@@ -35,7 +35,11 @@ export function outerSize(form: FormFactor): Size {
   return { width: inner.width + b, height: inner.height + b };
 }
 
-/** The frame address of a bundle: its folder page, with ?transport=host when the host carries the requests. */
+/**
+ * The frame address of a bundle: its entry document, with ?transport=host when the host carries
+ * the requests. The document is named in full because development pages look their device up
+ * in APP_ID by this path ("bundles/<folder>/index.html").
+ */
 export function frameUrl(folder: string, viaHost: boolean): string {
-  return `/bundles/${folder}/${viaHost ? '?transport=host' : ''}`;
+  return `/bundles/${folder}/index.html${viaHost ? '?transport=host' : ''}`;
 }

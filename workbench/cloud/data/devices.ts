@@ -25,12 +25,24 @@ export type PropertyDef =
       /** Display texts of the "true" and "false" choices. */
       labels: [string, string];
       initial: 'true' | 'false';
+    }
+  | {
+      code: string;
+      name: string;
+      /** A choice among state codes, delivered as text. */
+      dataType: 'enum';
+      unit: string;
+      /** The state codes and their display texts. */
+      options: [string, string][];
+      initial: string;
     };
 
 /** A product: its id, name and thing model. */
 export interface ProductDef {
   /** The product id. */
   productId: string;
+  /** Other ids the product is known by (the ids of the development settings in .env files). */
+  aliases?: string[];
   /** Product name. */
   name: string;
   /** Product type as the product detail reports it. */
@@ -43,6 +55,8 @@ export interface ProductDef {
 export interface DeviceDef {
   /** The device id. */
   deviceId: string;
+  /** Other ids the device is known by (the ids of the development settings in .env files). */
+  aliases?: string[];
   /** The device's product. */
   productId: string;
   /** Device name as the host reports it. */
@@ -52,6 +66,7 @@ export interface DeviceDef {
 export const PRODUCTS: readonly ProductDef[] = [
   {
     productId: 'P-AC-01',
+    aliases: ['wb-product-ac'],
     name: 'Orvelle 空调',
     productType: 'airConditioner',
     properties: [
@@ -60,11 +75,28 @@ export const PRODUCTS: readonly ProductDef[] = [
       { code: 'workMode', name: '模式', dataType: 'int', unit: '', range: [0, 4, 1], initial: '1' },
       { code: 'windSpeed', name: '风速', dataType: 'int', unit: '档', range: [0, 5, 1], initial: '2' },
       { code: 'selfClean', name: '自清洁', dataType: 'bool', unit: '', labels: ['开启', '关闭'], initial: 'false' },
+      {
+        code: 'selfCleanState',
+        name: '自清洁状态',
+        dataType: 'enum',
+        unit: '',
+        options: [
+          ['0', '凝霜'],
+          ['1', '结霜'],
+          ['2', '除霜'],
+          ['3', '风干'],
+          ['4', '失败'],
+          ['5', '成功'],
+          ['6', '蒸发器清洁'],
+        ],
+        initial: '6',
+      },
       { code: 'freshAir', name: '新风', dataType: 'bool', unit: '', labels: ['开启', '关闭'], initial: 'false' },
     ],
   },
   {
     productId: 'P-VOLTEN-01',
+    aliases: ['wb-product-volten'],
     name: 'Orvelle 用电安全',
     productType: 'electricalSafety',
     properties: [
@@ -89,17 +121,17 @@ export const PRODUCTS: readonly ProductDef[] = [
 ];
 
 export const DEVICES: readonly DeviceDef[] = [
-  { deviceId: 'D-AC-0001', productId: 'P-AC-01', deviceName: '客厅空调' },
-  { deviceId: 'D-VOLTEN-0001', productId: 'P-VOLTEN-01', deviceName: '家庭配电箱' },
+  { deviceId: 'D-AC-0001', aliases: ['wb-device-ac'], productId: 'P-AC-01', deviceName: '客厅空调' },
+  { deviceId: 'D-VOLTEN-0001', aliases: ['wb-device-volten'], productId: 'P-VOLTEN-01', deviceName: '家庭配电箱' },
   { deviceId: 'D-CURTAIN-0001', productId: 'P-CURTAIN-01', deviceName: '卧室窗帘' },
 ];
 
 /** The product of a product id, if the cloud knows it. */
 export function productById(productId: string): ProductDef | undefined {
-  return PRODUCTS.find((p) => p.productId === productId);
+  return PRODUCTS.find((p) => p.productId === productId || (p.aliases ?? []).includes(productId));
 }
 
 /** The device of a device id, if the cloud knows it. */
 export function deviceById(deviceId: string): DeviceDef | undefined {
-  return DEVICES.find((d) => d.deviceId === deviceId);
+  return DEVICES.find((d) => d.deviceId === deviceId || (d.aliases ?? []).includes(deviceId));
 }

@@ -32,6 +32,7 @@ function propertyCodes(body: unknown, deviceId: string): string[] {
 function valueFor(code: string, next: () => number): string {
   const def = PRODUCTS.flatMap((p) => p.properties).find((p) => p.code === code);
   if (def?.dataType === 'bool') return next() < 0.5 ? 'true' : 'false';
+  if (def?.dataType === 'enum') return def.options[Math.floor(next() * def.options.length)][0];
   if (def?.dataType === 'int') {
     const base = Number(def.initial);
     return String(Math.max(def.range[0], Math.min(def.range[1], Math.round(base * (0.85 + next() * 0.3)))));

@@ -22,6 +22,7 @@ function paramItem(p: PropertyDef): Record<string, unknown> {
   const base = { paramCode: p.code, paramName: p.name, unit: p.unit, dataType: p.dataType };
   // the cloud nests the range and the choices as JSON text inside the JSON text
   if (p.dataType === 'int') return { ...base, valueRange: JSON.stringify(p.range) };
+  if (p.dataType === 'enum') return { ...base, valueLen: JSON.stringify(p.options.map(([v, label]) => ({ [v]: label }))) };
   return { ...base, valueLen: JSON.stringify([{ true: p.labels[0] }, { false: p.labels[1] }]) };
 }
 

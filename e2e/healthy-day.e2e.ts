@@ -1,0 +1,163 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { hourWindow } from '@/sleep/day/builders';
+import { makeNight } from '@/sleep/day/fixtures';
+import { DAY_TAB_TITLES } from '@/sleep/day/texts';
+import { PHONE, TABLET, launchBrowser, openBundle, shot, type BridgeCall } from './harness';
+
+const HEALTH = '/client/board/health/data';
+const night = makeNight('2023-04-02', 7, { sleep: '23:10', wake: '06:40', interventions: 3 });
+const ok = (healthData: unknown) => ({ code: 0, msg: 'success', data: { healthData } });
+const context = (extra: Record<string, unknown> = {}) => ({
+  data: { homeId: 1024, date: '2023-04-02', healthytab: 0, isBind: 1, ...extra },
+});
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const activeTab = (page: Page) => page.locator('.van-tab--active').innerText();
+const healthRequests = (calls: BridgeCall[]) =>
+  calls.filter((c) => c.method === 'brivola.brivolaToAjax' && (c.arg as { url?: string }).url === HEALTH);
+const figures = (page: Page) => page.locator('[data-figure]').allInnerTexts();
+
+/** Lets the charts' entry animation finish before a screenshot. */
+const settle = (page: Page) => page.waitForTimeout(1200);
+
+async function openTab(page: Page, title: string): Promise<void> {
+  await page.locator('.van-tab', { hasText: title }).first().click();
+  await expect.poll(() => activeTab(page)).toBe(title);
+}
+
+describe.each([
+  ['healthy_day', PHONE, 'phone'],
+  ['healthy_day_pad', TABLET, 'tablet'],
+] as const)('%s from file://', (bundle, viewport, form) => {
+  it('shows a bound night: figures, charts and every tab', async () => {
+    const { page, calls, errors } = await openBundle(browser, bundle, { context: context(), cloud: { [HEALTH]: ok(night) } }, viewport);
+    await page.getByText('2023年4月2日').waitFor();
+    await expect.poll(async () => healthRequests(await calls()).map((c) => c.arg)).toEqual([
+      { url: HEALTH, method: 'post', data: { date: '2023-04-02', homeId: '1024', interval: 'day' } },
+    ]);
+    await expect.poll(() => figures(page)).toContain(String(night.heart_rate.value));
+    await page.locator('[data-chart="heart"] canvas').first().waitFor();
+    await settle(page);
+    await shot(page, `${bundle}-0-heart`);
+
+    await openTab(page, '呼吸率');
+    await expect.poll(() => figures(page)).toContain(String(night.breath_rate.value));
+    await page.locator('[data-chart="breath"] canvas').first().waitFor();
+    await settle(page);
+    await shot(page, `${bundle}-1-breath`);
+
+    await openTab(page, '干预次数');
+    await expect.poll(() => figures(page)).toContain(String(night.snore_times.value));
+    await page.locator('[data-chart="snore"] canvas').first().waitFor();
+    await page.locator('[data-chart="intervention"] canvas').first().waitFor();
+    await expect.poll(() => page.locator('[data-hours] li').allInnerTexts()).toEqual(hourWindow(night, []));
+    await settle(page);
+    await shot(page, `${bundle}-2-snore`);
+
+    await openTab(page, '心率变异性');
+    await expect.poll(() => figures(page)).toContain(String(night.sdnn_index.value));
+    await expect.poll(() => page.getByText('正常', { exact: true }).count()).toBeGreaterThanOrEqual(4);
+    await shot(page, `${bundle}-3-hrv`);
+
+    await openTab(page, '压力');
+    await expect.poll(() => page.locator('[data-pin]').allInnerTexts()).toEqual(
+      [night.stress_resistance, night.stress_index, night.fatigue_index, night.ans_activity].map(String),
+    );
+    await shot(page, `${bundle}-4-stress`);
+
+    // tabs rebuild from the held record: no second request
+    expect(healthRequests(await calls())).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the sample values for an unbound home', async () => {
+    const { page, errors } = await openBundle(browser, bundle, { context: context({ isBind: 0 }), cloud: { [HEALTH]: ok(null) } }, viewport);
+    await expect.poll(() => figures(page)).toEqual(['正常', '57', '正常', '0']);
+    await page.locator('[data-chart="heart"] canvas').first().waitFor();
+    await openTab(page, '心率变异性');
+    await expect.poll(() => figures(page)).toEqual(['正常', '54', '40', '0.036', '1.39']);
+    await shot(page, `${bundle}-sample-hrv`);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows only the notification when the report request fails, and leaves the tabs empty', async () => {
+    const { page, errors } = await openBundle(browser, bundle, { context: context({ healthytab: 1 }), cloud: { [HEALTH]: { code: 500 } } }, viewport);
+    await page.getByText('网络请求出现问题').waitFor();
+    expect(await activeTab(page)).toBe('心率');
+    expect((await figures(page)).filter((t) => t !== '')).toEqual([]);
+    expect(await page.locator('canvas').count()).toBe(0);
+    expect(await page.getByText('暂无数据').count()).toBe(0);
+    await shot(page, `${bundle}-failed`);
+    expect(errors).toEqual([]);
+  });
+
+  it('confirms a new day: requests that date and opens the heart-rate tab', async () => {
+    const { page, calls, errors } = await openBundle(browser, bundle, { context: context({ healthytab: 3 }), cloud: { [HEALTH]: ok(night) } }, viewport);
+    await expect.poll(() => activeTab(page)).toBe('心率变异性');
+    await page.locator('[data-date-selector]').click();
+    const april = page.locator('.van-calendar__month', { has: page.getByText('2023年4月', { exact: true }) });
+    await april.locator('.van-calendar__day', { hasText: /^5$/ }).click();
+    await shot(page, `${bundle}-calendar`);
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByText('2023年4月5日').waitFor();
+    await expect.poll(async () => healthRequests(await calls()).map((c) => (c.arg as { data: { date: string } }).data.date)).toEqual([
+      '2023-04-02',
+      '2023-04-05',
+    ]);
+    await expect.poll(() => activeTab(page)).toBe('心率');
+    await page.locator('[data-chart="heart"] canvas').first().waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('reloads the report date when "确定" is tapped with no day tapped', async () => {
+    const { page, calls, errors } = await openBundle(browser, bundle, { context: context(), cloud: { [HEALTH]: ok(night) } }, viewport);
+    await page.locator('[data-chart="heart"] canvas').first().waitFor();
+    await page.locator('[data-date-selector]').click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(async () => healthRequests(await calls()).map((c) => (c.arg as { data: { date: string } }).data.date)).toEqual([
+      '2023-04-02',
+      '2023-04-02',
+    ]);
+    await page.getByText('2023年4月2日').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  if (form === 'tablet') {
+    it('closes the page from the back control, loaded or not', async () => {
+      // no context reply: the report never loads
+      const { page, calls, errors } = await openBundle(browser, bundle, {}, viewport);
+      await page.getByRole('button', { name: '返回' }).click();
+      await expect.poll(calls).toContainEqual({ method: 'brivola.jsToApp', arg: { type: 'webClose', data: {} } });
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+describe('healthy_day first tab from the context', () => {
+  it.each([
+    ['"2" as text', '干预次数', '2'],
+    ['7', '心率', 7],
+    ['4', '压力', 4],
+  ])('healthytab %s opens %s', async (_name, title, healthytab) => {
+    const { page, errors } = await openBundle(browser, 'healthy_day', { context: context({ healthytab }), cloud: { [HEALTH]: ok(night) } });
+    await expect.poll(() => activeTab(page)).toBe(title);
+    expect(DAY_TAB_TITLES).toContain(title);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows "--" and no-data blocks for a record it cannot read', async () => {
+    const { page, errors } = await openBundle(browser, 'healthy_day', { context: context(), cloud: { [HEALTH]: ok({ heart_rate: 'x' }) } });
+    await page.getByText('暂无数据').waitFor();
+    await expect.poll(() => figures(page)).toEqual(['--', '--', '--', '--']);
+    await shot(page, 'healthy_day-unreadable');
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,209 @@
+/**
+ * The day report's screen logic, shared by the phone and tablet screens: the context exchange,
+ * the report requests, which tab opens and which builder runs, and the draw step. It works on a
+ * plain state record that the screen makes reactive; it has no Vue import and never throws.
+ */
+import { readReportContext, firstTabOf } from '@/core/host/readers';
+import type { CloudEnvelope } from '@/core/cloud/types';
+import { diag } from '@/core/log';
+import {
+  buildDayTab,
+  createDayReportState,
+  hourWindow,
+  isEmptySeries,
+  nextHeldRecord,
+  type DayReportState,
+  type DayTab,
+  type SeriesChart,
+} from './builders';
+import { buildDayChartOption, type DayChartKind, type DayLayout } from './chart-options';
+import { calendarDateOf, pendingDateOf, type DateLike } from './texts';
+import type { DrawnChart } from './components/types';
+
+/** Everything the day report shows and remembers. */
+export interface DayScreenState {
+  /** The night shown, YYYY-MM-DD; empty until the context arrives. */
+  reportDate: string;
+  /** The day last tapped in the calendar, YYYY-MM-DD; empty until a day is tapped. */
+  pendingDate: string;
+  /** The day preselected in the calendar: the context date. */
+  calendarDay: Date | undefined;
+  /** `homeId` of the context. */
+  home: string;
+  /** The tab the context asked for, 0 to 4 (anything else opens 0). */
+  firstTab: DayTab;
+  /** False exactly when the context's `isBind` is the number 0. */
+  bound: boolean;
+  /** The tab shown. */
+  activeTab: DayTab;
+  /** Whether the date pop-up is shown. */
+  popupOpen: boolean;
+  /** The record of the last completed report request (whatever the cloud sent). */
+  held: unknown;
+  /** Figures, series and `dataOk`, as the builders write them. */
+  report: DayReportState;
+  /** The four charts as the draw step left them. */
+  charts: Record<DayChartKind, DrawnChart>;
+}
+
+/** The charts each tab shows, in drawing order. */
+export const TAB_CHARTS: Readonly<Record<DayTab, readonly DayChartKind[]>> = Object.freeze({
+  0: ['heart'],
+  1: ['breath'],
+  2: ['snore', 'intervention'],
+  3: [],
+  4: [],
+});
+
+/** What the screen logic needs from the outside world. */
+export interface DayReportDeps {
+  /** Sends "GetDormelLogInfo" and completes with the host's reply text. */
+  askContext: () => Promise<string>;
+  /** `getDormelLogdata`(date, home, "day"): completes with the envelope on success, fails otherwise. */
+  fetchDay: (date: string, home: string) => Promise<CloudEnvelope>;
+  /** Phone or tablet: two charts have wider plots on the tablet. */
+  layout: DayLayout;
+}
+
+/** The screen's state before the context arrived: empty tabs, tab 0, pop-up closed. */
+export function createDayScreenState(): DayScreenState {
+  const chart = (): DrawnChart => ({ option: undefined, empty: false, key: 0 });
+  return {
+    reportDate: '',
+    pendingDate: '',
+    calendarDay: undefined,
+    home: '',
+    firstTab: 0,
+    bound: false,
+    activeTab: 0,
+    popupOpen: false,
+    held: undefined,
+    report: createDayReportState(),
+    charts: { heart: chart(), breath: chart(), snore: chart(), intervention: chart() },
+  };
+}
+
+function seriesOf(report: DayReportState, kind: DayChartKind): SeriesChart {
+  switch (kind) {
+    case 'heart':
+      return report.heart.chart;
+    case 'breath':
+      return report.breath.chart;
+    case 'snore':
+      return report.snore.snoreChart;
+    case 'intervention':
+      return report.snore.interventionChart;
+  }
+}
+
+/** The day report's actions on `state`. */
+export interface DayReportActions {
+  /** Asks the host for the context and loads its night; run once when the screen is mounted. */
+  start: () => Promise<void>;
+  /** A tab was tapped: it becomes active and is rebuilt from the held record. No request. */
+  openTab: (tab: DayTab) => void;
+  /** A calendar day was tapped. */
+  selectDay: (day: DateLike) => void;
+  /** "确定" in the pop-up. */
+  confirmDay: () => Promise<void>;
+  /** Opens or closes the pop-up without changing anything else. */
+  setPopup: (open: boolean) => void;
+}
+
+/** Binds the screen logic to `state` (the screen's reactive state) and the outside world. */
+export function dayReportActions(state: DayScreenState, deps: DayReportDeps): DayReportActions {
+  /** Discards the tab's charts and draws them anew, or shows their no-data blocks. */
+  function draw(tab: DayTab): void {
+    for (const kind of TAB_CHARTS[tab]) {
+      const series = seriesOf(state.report, kind);
+      const empty = isEmptySeries(series.data);
+      const previous = state.charts[kind];
+      state.charts[kind] = {
+        option: empty ? undefined : buildDayChartOption(kind, series, deps.layout),
+        empty,
+        key: previous.key + 1,
+      };
+    }
+  }
+
+  function build(tab: DayTab): void {
+    buildDayTab(tab, state.report, state.held, state.bound);
+    draw(tab);
+  }
+
+  /** Holds the record a completed request carried and recomputes the hour row. */
+  function hold(env: CloudEnvelope): void {
+    state.held = nextHeldRecord(env.data, state.held);
+    state.report.snore.hours = hourWindow(state.held, state.report.snore.hours);
+  }
+
+  /**
+   * One report request. A failed request has shown its notification already (report rule):
+   * no builder runs and the screen keeps what it showed.
+   */
+  async function request(date: string): Promise<CloudEnvelope | undefined> {
+    try {
+      return await deps.fetchDay(date, state.home);
+    } catch (failure) {
+      diag('error', failure);
+      return undefined;
+    }
+  }
+
+  async function loadDayReport(): Promise<void> {
+    const env = await request(state.reportDate);
+    if (!env) return;
+    hold(env);
+    state.activeTab = state.firstTab;
+    build(state.firstTab);
+  }
+
+  return {
+    async start() {
+      let text: string;
+      try {
+        text = await deps.askContext();
+      } catch (failure) {
+        diag('error', failure);
+        return;
+      }
+      const context = readReportContext(text);
+      // an unreadable context leaves the page as it started, with nothing requested
+      if (!context) return;
+      state.home = context.homeId;
+      state.reportDate = context.date;
+      state.calendarDay = calendarDateOf(context.date);
+      state.firstTab = firstTabOf(context.healthytab) as DayTab;
+      state.bound = context.bound;
+      await loadDayReport();
+    },
+
+    openTab(tab) {
+      state.activeTab = tab;
+      build(tab);
+    },
+
+    selectDay(day) {
+      state.pendingDate = pendingDateOf(day);
+    },
+
+    async confirmDay() {
+      // with no day tapped since the page opened the calendar still shows the report date as
+      // selected, so "确定" reloads that night instead of sending an empty date
+      const date = state.pendingDate || state.reportDate;
+      state.popupOpen = false;
+      if (date === '') return;
+      state.report.dataOk = true;
+      state.activeTab = 0;
+      state.reportDate = date;
+      const env = await request(date);
+      if (!env) return;
+      hold(env);
+      build(0);
+    },
+
+    setPopup(open) {
+      state.popupOpen = open;
+    },
+  };
+}
