@@ -3,15 +3,36 @@
  * Values pass through `redact` first so that a password or token never reaches a log line.
  */
 
-const SECRET_KEY = /pass(word)?|token|secret|authori[sz]ation/i;
+/** Secret words that may stand inside a longer word ("userpassword", "accessToken"). */
+const SECRET_PART = /password|passwd|token|secret|authori[sz]ation/;
+/** Short secret words, only as whole words ("pwd", "pass"), so "surpass_percent" stays readable. */
+const SECRET_WORDS = new Set(['pass', 'pwd']);
 
-/** Returns a copy of `value` with every field whose name looks secret replaced by "***". */
+/**
+ * True for a field name that holds a secret. The name is split into its words (camelCase,
+ * snake_case, kebab-case): a word that contains a long secret word, or is a short one, makes it
+ * secret; so "userPassword", "access_token" and "pwd" are, "surpass_percent" is not.
+ */
+export function isSecretKey(key: string): boolean {
+  return key
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .split(/[\s_\-.]+/)
+    .map((w) => w.toLowerCase())
+    .some((w) => SECRET_PART.test(w) || SECRET_WORDS.has(w));
+}
+
+/**
+ * Returns a copy of `value` with every field whose name looks secret replaced by "***".
+ * Objects nested deeper than a log line shows are cut to "[…]", so nothing unchecked (and no
+ * cycle) gets through.
+ */
 export function redact(value: unknown, depth = 0): unknown {
-  if (depth > 6 || value === null || typeof value !== 'object') return value;
+  if (value === null || typeof value !== 'object') return value;
+  if (depth > 12) return '[…]';
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = SECRET_KEY.test(k) ? '***' : redact(v, depth + 1);
+    out[k] = isSecretKey(k) ? '***' : redact(v, depth + 1);
   }
   return out;
 }

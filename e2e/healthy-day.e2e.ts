@@ -161,3 +161,36 @@ describe('healthy_day first tab from the context', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('healthy_day chart redraws', () => {
+  it('does not grow the page memory over a hundred redraws', async () => {
+    const { page, errors } = await openBundle(browser, 'healthy_day', { context: context(), cloud: { [HEALTH]: ok(night) } });
+    await page.locator('[data-chart="heart"] canvas').first().waitFor();
+    const cdp = await page.context().newCDPSession(page);
+    const heapAfterGc = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    // every tap on the open tab discards its chart and draws it anew
+    const redraw = (times: number) =>
+      page.evaluate(async (n) => {
+        const tab = document.querySelector<HTMLElement>('.van-tab--active');
+        for (let i = 0; i < n; i++) {
+          tab?.click();
+          await new Promise((r) => requestAnimationFrame(r));
+        }
+      }, times);
+    // ECharts and the engine fill their caches over the first few hundred draws; then it is flat
+    await redraw(300);
+    await page.locator('[data-chart="heart"] canvas').evaluate((el) => el.setAttribute('data-old', ''));
+    const before = await heapAfterGc();
+    await redraw(100);
+    const after = await heapAfterGc();
+    // a new chart stands in the area, and only that one
+    expect(await page.locator('[data-chart="heart"] canvas').count()).toBe(1);
+    expect(await page.locator('[data-chart="heart"] canvas[data-old]').count()).toBe(0);
+    // a chart instance kept alive holds its canvas, scene and series: 100 of them would be many MB
+    expect(after - before).toBeLessThan(1_500_000);
+    expect(errors).toEqual([]);
+  });
+});

@@ -4,6 +4,7 @@
  * script hands in the workbench link, fetch and the timer.
  */
 import type { HostBridge } from '@/core/host/bridge';
+import { redact } from '@/core/log';
 import type { FieldSetting, HostSettings, WorkbenchHostApi } from './protocol';
 
 /** What the simulated host needs from its surroundings. */
@@ -59,33 +60,10 @@ function jsonText(v: unknown): string {
   }
 }
 
-const SECRET_WORDS = new Set(['password', 'passwd', 'pwd', 'pass', 'token', 'secret', 'authorization', 'authorisation']);
-
-/**
- * True for a field name that holds a secret: one of its words (camelCase or snake_case) is a
- * secret word, so "userPassword" and "accessToken" are, "surpass_percent" is not.
- */
-export function isSecretKey(key: string): boolean {
-  const words = key
-    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
-    .split(/[\s_\-.]+/)
-    .map((w) => w.toLowerCase());
-  return words.some((w) => SECRET_WORDS.has(w));
-}
-
-/** A copy of a value with every secret field (at any depth) replaced by "***". */
-export function redactSecrets(value: unknown, depth = 0): unknown {
-  if (depth > 12 || value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((v) => redactSecrets(v, depth + 1));
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value as Record<string, unknown>)) out[k] = isSecretKey(k) ? '***' : redactSecrets(v, depth + 1);
-  return out;
-}
-
 /** A reply text for the log: JSON with secret fields masked; other text as it came. */
 export function redactText(text: string): string {
   try {
-    return JSON.stringify(redactSecrets(JSON.parse(text)));
+    return JSON.stringify(redact(JSON.parse(text)));
   } catch {
     return text;
   }
@@ -137,7 +115,7 @@ export function createSimulatedHost(deps: SimulatedHostDeps): HostBridge {
       void (async () => {
         const a = await answer(deps, settings, method, arg);
         await deps.wait(Math.max(0, settings.replyDelayMs));
-        deps.api.log({ time: started, method, arg: jsonText(redactSecrets(arg)), reply: redactText(a.reply), ms: deps.now() - started });
+        deps.api.log({ time: started, method, arg: jsonText(redact(arg)), reply: redactText(a.reply), ms: deps.now() - started });
         reply(a.reply);
         if (a.closed) deps.api.closed();
       })();

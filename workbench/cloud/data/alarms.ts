@@ -75,7 +75,8 @@ type Generated = { record: AlarmRecord; level: number };
  */
 function alarms(deviceId: string, count: number, kind: 'current' | 'history', now: Date): Generated[] {
   const next = rng(hashSeed(`alarm:${kind}:${deviceId}`));
-  let t = now.getTime() - intIn(next, 5, 90) * 60_000;
+  // counted back from the full hour, so that the pages of one list fit together
+  let t = Math.floor(now.getTime() / 3_600_000) * 3_600_000 - intIn(next, 5, 90) * 60_000;
   const list: Generated[] = [];
   for (let i = 0; i < count; i++) {
     const k = pick(next, KINDS);
