@@ -1,24 +1,10 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { setHostBridge } from '@/core/host';
-import { setDiagnosticSink } from '@/core/log';
-import type { DiagnosticSink } from '@/core/log';
+import { useFakeHost } from '@/core/host/fake-host';
 import OfflineMask from './OfflineMask.vue';
 
-let calls: Array<[string, unknown]>;
-let previousSink: DiagnosticSink;
-
-beforeEach(() => {
-  calls = [];
-  setHostBridge({ call: (method, arg, reply) => (calls.push([method, arg]), reply('{}')) });
-  previousSink = setDiagnosticSink({ log: () => {} });
-});
-
-afterEach(() => {
-  setHostBridge(undefined);
-  setDiagnosticSink(previousSink);
-});
+const { calls } = useFakeHost();
 
 describe('OfflineMask', () => {
   it('should draw nothing while off', () => {

@@ -1,36 +1,13 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { setHostBridge } from '@/core/host';
-import type { HostBridge } from '@/core/host';
-import { setDiagnosticSink } from '@/core/log';
-import type { DiagnosticSink } from '@/core/log';
+import { useFakeHost } from '@/core/host/fake-host';
 import PanelHeader from './PanelHeader.vue';
 import { batteryLook } from './battery';
 import lockImg from '../assets/lock.svg';
 import unlockImg from '../assets/unlock.svg';
 
-let calls: Array<[string, unknown]>;
-let previousSink: DiagnosticSink;
-const logged: Array<[string, unknown]> = [];
-
-beforeEach(() => {
-  calls = [];
-  logged.length = 0;
-  const bridge: HostBridge = {
-    call(method, arg, reply) {
-      calls.push([method, arg]);
-      reply('{"code":0}');
-    },
-  };
-  setHostBridge(bridge);
-  previousSink = setDiagnosticSink({ log: (tag, value) => logged.push([tag, value]) });
-});
-
-afterEach(() => {
-  setHostBridge(undefined);
-  setDiagnosticSink(previousSink);
-});
+const { calls, logged } = useFakeHost('{"code":0}');
 
 const base = { headerImg: '/device.svg', title: '客厅 | Orvelle窗帘' };
 

@@ -1,0 +1,2 @@
+export { default as RoundButton } from './RoundButton.vue';
+export { default as ClosePageButton } from './ClosePageButton.vue';
