@@ -154,15 +154,7 @@ export function asIndicator(v: unknown): IndicatorValue | undefined {
   return isRecord(v) ? (v as IndicatorValue) : undefined;
 }
 
-/** The `value` of an indicator as sent; undefined when the indicator is not a record. */
-export function indicatorValue(indicator: unknown): unknown {
-  return isRecord(indicator) ? indicator.value : undefined;
-}
 
-/** The `abnormal_status` of an indicator as sent; undefined when the indicator is not a record. */
-export function indicatorStatus(indicator: unknown): unknown {
-  return isRecord(indicator) ? indicator.abnormal_status : undefined;
-}
 
 /** The part of a time text after its first space ("01:40:00"); undefined when there is none. */
 export function timePartOf(text: unknown): string | undefined {
@@ -186,15 +178,7 @@ export function clockOf(text: unknown): ClockTime | undefined {
   return { hour, minute };
 }
 
-/** The hour of a time text (NaN when unreadable). */
-export function hourOf(text: unknown): number {
-  return clockOf(text)?.hour ?? Number.NaN;
-}
 
-/** The minute of a time text (NaN when unreadable). */
-export function minuteOf(text: unknown): number {
-  return clockOf(text)?.minute ?? Number.NaN;
-}
 
 /** The first five characters HH:MM of a time text's time part; undefined when there is no time part. */
 export function clockTextOf(text: unknown): string | undefined {

@@ -5,11 +5,7 @@ import { GridComponent, TooltipComponent } from 'echarts/components';
 import { SVGRenderer } from 'echarts/renderers';
 import type { EChartsOption, TooltipComponentFormatterCallbackParams } from 'echarts';
 import {
-  buildBreathOption,
   buildDayChartOption,
-  buildHeartRateOption,
-  buildInterventionOption,
-  buildSnoreOption,
   chartValue,
   dayTooltipFormatter,
   type DayChartKind,
@@ -52,7 +48,7 @@ describe('day chart options', () => {
   });
 
   it('renders the intervention bars in grey without x labels', () => {
-    const svg = render(buildInterventionOption({ labels: ['01:00', '01:01', '01:02'], data: [0, 1, 0], interval: 0 }));
+    const svg = render(buildDayChartOption('intervention', { labels: ['01:00', '01:01', '01:02'], data: [0, 1, 0], interval: 0 }));
     // SVG writes the colour and its alpha apart
     expect(svg).toContain('fill="rgb(151,151,151)" fill-opacity="0.5"');
     expect(svg).not.toContain('01:01');
@@ -70,7 +66,7 @@ describe('day chart options', () => {
   });
 
   it('draws the heart-rate line smoothed without markers, from 0 to the data maximum, labels at the interval', () => {
-    const o = buildHeartRateOption(chart);
+    const o = buildDayChartOption('heart', chart);
     expect(o.series).toMatchObject([
       { type: 'line', smooth: true, showSymbol: false, lineStyle: { color: '#FFBF00', width: 2, shadowColor: 'rgba(255,138,21,0.34)' } },
     ]);
@@ -80,17 +76,17 @@ describe('day chart options', () => {
   });
 
   it('fills the area with a gradient from the tint to transparent', () => {
-    const series = (buildBreathOption(chart).series as { areaStyle: { color: { colorStops: { color: string }[] } } }[])[0];
+    const series = (buildDayChartOption('breath', chart).series as { areaStyle: { color: { colorStops: { color: string }[] } } }[])[0];
     expect(series.areaStyle.color.colorStops.map((s) => s.color)).toEqual(['rgba(255,52,107,0.14)', 'rgba(255,52,107,0)']);
   });
 
   it('scales the breathing and snoring axes from the data', () => {
-    expect(buildBreathOption(chart).yAxis).toMatchObject({ name: '呼吸率', min: 'dataMin', max: 'dataMax' });
-    expect(buildSnoreOption(chart).yAxis).toMatchObject({ name: '打鼾', min: 'dataMin', max: 'dataMax' });
+    expect(buildDayChartOption('breath', chart).yAxis).toMatchObject({ name: '呼吸率', min: 'dataMin', max: 'dataMax' });
+    expect(buildDayChartOption('snore', chart).yAxis).toMatchObject({ name: '打鼾', min: 'dataMin', max: 'dataMax' });
   });
 
   it('gives the intervention chart a 0-1 axis with whole ticks and 1% bars', () => {
-    const o = buildInterventionOption(chart);
+    const o = buildDayChartOption('intervention', chart);
     expect(o.yAxis).toMatchObject({ min: 0, max: 1, minInterval: 1 });
     expect(o.series).toMatchObject([{ type: 'bar', barWidth: '1%', itemStyle: { color: 'rgba(151,151,151,0.5)' } }]);
     expect(o.xAxis).toMatchObject({ axisLabel: { show: false }, axisLine: { lineStyle: { color: '#EAEAEA' } } });

@@ -6,6 +6,16 @@ import type { EChartsOption, LinearGradientObject, TooltipComponentFormatterCall
 import { numberOf } from '../record';
 import type { SeriesChart } from './builders';
 
+/** One chart as the draw step left it. */
+export interface DrawnChart {
+  /** The settings drawn; `undefined` before the first draw (blank area, nothing drawn). */
+  option?: EChartsOption;
+  /** No-data flag: the series is empty, the no-data block shows in place of the chart. */
+  empty: boolean;
+  /** Raised on every draw: the chart is discarded and drawn anew. */
+  key: number;
+}
+
 /** The four charts of the day report. */
 export type DayChartKind = 'heart' | 'breath' | 'snore' | 'intervention';
 
@@ -159,23 +169,11 @@ function lineOption(kind: Exclude<DayChartKind, 'intervention'>, chart: SeriesCh
   };
 }
 
-/** The heart-rate line chart. */
-export function buildHeartRateOption(chart: SeriesChart, layout: DayLayout = 'phone'): EChartsOption {
-  return lineOption('heart', chart, layout);
-}
 
-/** The breathing-rate line chart. */
-export function buildBreathOption(chart: SeriesChart, layout: DayLayout = 'phone'): EChartsOption {
-  return lineOption('breath', chart, layout);
-}
 
-/** The snoring line chart. */
-export function buildSnoreOption(chart: SeriesChart, layout: DayLayout = 'phone'): EChartsOption {
-  return lineOption('snore', chart, layout);
-}
 
 /** The intervention bar chart: one thin grey bar for each minute marked 1, y from 0 to 1. */
-export function buildInterventionOption(chart: SeriesChart, layout: DayLayout = 'phone'): EChartsOption {
+function buildInterventionOption(chart: SeriesChart, layout: DayLayout = 'phone'): EChartsOption {
   return {
     grid: grid('intervention', layout),
     tooltip: tooltip(),

@@ -16,9 +16,8 @@ import {
   type DayTab,
   type SeriesChart,
 } from './builders';
-import { buildDayChartOption, type DayChartKind, type DayLayout } from './chart-options';
+import { buildDayChartOption, type DayChartKind, type DayLayout, type DrawnChart } from './chart-options';
 import { calendarDateOf, pendingDateOf, type DateLike } from './texts';
-import type { DrawnChart } from './components/types';
 
 /** Everything the day report shows and remembers. */
 export interface DayScreenState {
