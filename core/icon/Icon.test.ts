@@ -1,24 +1,25 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
+import { Lock, X } from 'lucide-vue-next';
 import Icon from './Icon.vue';
-import { ICONS, iconFor } from './icons';
+import { iconFor, registerIcons } from './registry';
+
+registerIcons({ close: X, lock: Lock });
 
 describe('Icon', () => {
-  it.each(['icon-guanbikaiqi', 'icon-a-100', 'icon-a-25', 'icon-iconstop', 'icon-bofang', 'close', 'lock', 'unlock', 'back', 'calendar'])(
-    'draws a decorative glyph for %s',
-    (name) => {
-      const svg = mount(Icon, { props: { name } }).find('svg');
-      expect(svg.exists()).toBe(true);
-      expect(svg.attributes('aria-hidden')).toBe('true');
-      expect(svg.attributes('data-icon')).toBe(name);
-    },
-  );
+  it.each(['close', 'lock'])('draws a decorative glyph for the registered name %s', (name) => {
+    const svg = mount(Icon, { props: { name } }).find('svg');
+    expect(svg.exists()).toBe(true);
+    expect(svg.attributes('aria-hidden')).toBe('true');
+    expect(svg.attributes('data-icon')).toBe(name);
+  });
 
-  it('should draw nothing for an unknown name', () => {
+  it('should draw nothing for a name nobody registered', () => {
     const w = mount(Icon, { props: { name: 'icon-not-there' } });
     expect(w.find('svg').exists()).toBe(false);
     expect(iconFor('toString')).toBeUndefined();
+    expect(iconFor(undefined)).toBeUndefined();
   });
 
   it('should take size and colour, and a label makes it an image with a name', () => {
@@ -33,9 +34,5 @@ describe('Icon', () => {
 
   it('should follow the font size by default', () => {
     expect(mount(Icon, { props: { name: 'lock' } }).find('svg').attributes('width')).toBe('1em');
-  });
-
-  it('should map every listed name to a glyph', () => {
-    for (const name of Object.keys(ICONS)) expect(iconFor(name), name).toBeTruthy();
   });
 });

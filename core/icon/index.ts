@@ -1,2 +1,2 @@
 export { default as Icon } from './Icon.vue';
-export { ICONS, iconFor } from './icons';
+export { iconFor, registerIcons } from './registry';

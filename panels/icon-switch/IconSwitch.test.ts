@@ -2,8 +2,12 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
+import { Power } from 'lucide-vue-next';
+import { registerIcons } from '@/core/icon';
 import IconSwitch from './IconSwitch.vue';
 import type { ToggleDone } from './types';
+
+registerIcons({ 'icon-kaiguan': Power });
 
 describe('IconSwitch', () => {
   it('should emit update:value then change, and nothing more while busy', async () => {

@@ -1,0 +1,2 @@
+export { createLatest } from './latest';
+export type { Latest, Ticket } from './latest';
