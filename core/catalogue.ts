@@ -20,6 +20,8 @@ export interface BundleInfo {
   webFont?: boolean;
   /** Body gradient from #5f6378 to #1e1e22 and no site icon (the tablet weight bundles). */
   darkGradientBody?: boolean;
+  /** Most the built bundle's JS and CSS may weigh together, in KiB gzip; `npm test` checks it. */
+  maxKiB?: number;
 }
 
 const ORVELLE = 'Orvelle Page';
