@@ -8,6 +8,8 @@ export default defineConfig({
   test: {
     include: ['{core,sleep,weight,panels,bundles,workbench,scripts}/**/*.test.ts'],
     environment: 'node',
+    // console lines from the code under test show only for a test that fails
+    silent: 'passed-only',
     benchmark: { include: ['{core,sleep,weight,panels}/**/*.bench.ts'] },
     server: { deps: { inline: ['vant', 'vue-echarts'] } },
   },
