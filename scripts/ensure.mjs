@@ -1,5 +1,6 @@
 // Makes sure a fresh clone has what the commands need: npm dependencies and, for the browser
-// tests, a chromium. Plain Node so that it runs before anything is installed.
+// tests, a chromium and a font with Chinese glyphs. Plain Node so that it runs before anything
+// is installed.
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -41,7 +42,7 @@ export function ensureChromium() {
   if (!found && process.getuid?.() === 0 && onPath('apt-get')) {
     console.log('Installing chromium (apt-get install -y chromium) ...');
     run('apt-get', ['update', '-qq']);
-    run('apt-get', ['install', '-y', '-qq', 'chromium', 'fonts-noto-cjk']);
+    run('apt-get', ['install', '-y', '-qq', 'chromium']);
     found = onPath('chromium');
   }
   if (!found) {
@@ -52,6 +53,93 @@ export function ensureChromium() {
     process.exit(1);
   }
   return found;
+}
+
+/**
+ * Runs a command quietly and hands back its exit status and output; the font setup takes one of
+ * these so that tests can stand in for fontconfig and apt.
+ * @param {string} cmd
+ * @param {string[]} args
+ * @returns {{ status: number, stdout: string, stderr?: string }}
+ */
+export function runQuiet(cmd, args) {
+  const r = spawnSync(cmd, args, {
+    cwd: ROOT,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+  });
+  return { status: r.status ?? 1, stdout: r.stdout ?? '', stderr: r.stderr ?? String(r.error ?? '') };
+}
+
+/**
+ * Whether fontconfig knows a font with Chinese glyphs. Without one chromium draws every Chinese
+ * caption as empty boxes, in the workbench and in every screenshot.
+ * @param {typeof runQuiet} runner
+ * @returns {boolean}
+ */
+export function hasChineseFont(runner = runQuiet) {
+  const r = runner('fc-list', [':lang=zh', 'family']);
+  return r.status === 0 && r.stdout.trim() !== '';
+}
+
+/** The Debian package that brings the Chinese glyphs. */
+export const CJK_FONT_PACKAGE = 'fonts-noto-cjk';
+
+/**
+ * @typedef {object} FontSetup
+ * @property {typeof runQuiet} [runner] runs fc-list, apt-cache and apt-get
+ * @property {boolean} [root] whether we may install system packages
+ * @property {(line: string) => void} [log]
+ * @property {(line: string) => void} [error]
+ */
+
+/**
+ * Installs Debian's Noto CJK fonts when fontconfig finds no Chinese font and we are root (whether
+ * or not chromium was there before), then checks that fontconfig finds one.
+ * @param {FontSetup} [setup]
+ * @returns {boolean} true when a Chinese font is there afterwards
+ */
+export function ensureChineseFont(setup = {}) {
+  const runner = setup.runner ?? runQuiet;
+  const root = setup.root ?? process.getuid?.() === 0;
+  const log = setup.log ?? ((line) => console.log(line));
+  const error = setup.error ?? ((line) => console.error(line));
+  if (hasChineseFont(runner)) return true;
+
+  const canApt = runner('apt-get', ['--version']).status === 0;
+  if (!root || !canApt) {
+    error(
+      'No font with Chinese glyphs was found (fc-list :lang=zh lists nothing), so pages and screenshots\n' +
+        `would show empty boxes. Install one, e.g. on Debian: sudo apt-get install -y ${CJK_FONT_PACKAGE} fontconfig`,
+    );
+    return false;
+  }
+
+  // fc-list itself comes with fontconfig; a machine without it needs both
+  const packages = runner('fc-list', ['--version']).status === 0 ? [CJK_FONT_PACKAGE] : [CJK_FONT_PACKAGE, 'fontconfig'];
+  log(`Installing a font with Chinese glyphs (apt-get install -y ${packages.join(' ')}) ...`);
+  const install = () => runner('apt-get', ['install', '-y', '-qq', '--no-install-recommends', ...packages]);
+  // a fresh container has no package lists yet, and stale lists make the download fail: then
+  // the lists are fetched and the install tried once more
+  let result = runner('apt-cache', ['show', CJK_FONT_PACKAGE]).status === 0 ? install() : undefined;
+  if (!result || result.status !== 0) {
+    const update = runner('apt-get', ['update', '-qq']);
+    if (update.status !== 0) {
+      error(`apt-get update failed, so the Chinese font could not be installed.\n${update.stderr ?? ''}`.trim());
+      return false;
+    }
+    result = install();
+  }
+  if (result.status !== 0) {
+    error(`apt-get install -y ${packages.join(' ')} failed.\n${result.stderr ?? ''}`.trim());
+    return false;
+  }
+  if (!hasChineseFont(runner)) {
+    error(`${CJK_FONT_PACKAGE} was installed, but fc-list :lang=zh still lists no font.`);
+    return false;
+  }
+  return true;
 }
 
 /** The package.json scripts, to run them with npm. */

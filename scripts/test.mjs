@@ -1,9 +1,10 @@
 // Runs every check and test: type-check, lint, unit tests, the build, and the browser tests.
 import { spawnSync } from 'node:child_process';
-import { ROOT, ensureChromium, ensureDependencies } from './ensure.mjs';
+import { ROOT, ensureChineseFont, ensureChromium, ensureDependencies } from './ensure.mjs';
 
 ensureDependencies();
 const chromium = ensureChromium();
+if (!ensureChineseFont()) process.exit(1);
 const env = { ...process.env, CHROMIUM_PATH: chromium };
 
 const steps = [
