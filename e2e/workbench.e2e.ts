@@ -44,8 +44,8 @@ beforeEach(() => switches({ failNext: null, malformedNext: false, offline: false
 let page: Page;
 let errors: string[];
 
-async function openWorkbench(): Promise<void> {
-  page = await browser.newPage({ viewport: { width: 1440, height: 1000 } });
+async function openWorkbench(viewport = { width: 1440, height: 1000 }): Promise<void> {
+  page = await browser.newPage({ viewport });
   errors = [];
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
   page.on('console', (m) => {
@@ -167,6 +167,75 @@ describe('workbench', () => {
     const detail = await log.first().innerText();
     expect(detail).toContain('"userPassword": "***"');
     expect(detail).not.toContain('never-logged');
+    await page.close();
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    [1024, 700],
+    [1280, 720],
+    [1440, 900],
+  ])('fits a %ix%i laptop screen: every control reachable and clickable, the frame and the log in view', async (width, height) => {
+    await openWorkbench({ width, height });
+    await openCurtain();
+    // one bridge call in the log, to see an entry at this size
+    await bundleFrame().evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          (window as unknown as { hostBridge: { call(m: string, a: unknown, r: (t: string) => void): void } }).hostBridge.call(
+            'brivola.brivolaToAjax',
+            { url: '/client/device/getDeviceOnlineStatus', method: 'post', data: { deviceId: 'D-VOLTEN-0001' } },
+            resolve,
+          );
+        }),
+    );
+    await page.locator('[data-testid="log-entry"]').first().waitFor();
+
+    // nothing needs zooming out: the page itself never scrolls, each column scrolls on its own
+    const overflow = await page.evaluate(() => [document.documentElement.scrollWidth, document.documentElement.scrollHeight]);
+    expect(overflow).toEqual([width, height]);
+
+    const controls = await page.locator('.workbench').locator('button, input, select, a[href], summary').all();
+    expect(controls.length).toBeGreaterThan(40);
+    const unreachable: string[] = [];
+    for (const c of controls) {
+      const name = `${await c.evaluate((el) => el.outerHTML.slice(0, 90))}`;
+      await c.scrollIntoViewIfNeeded();
+      const box = await c.boundingBox();
+      if (!box || box.x < 0 || box.y < 0 || box.x + box.width > width + 0.5 || box.y + box.height > height + 0.5) {
+        unreachable.push(`outside the screen: ${name}`);
+        continue;
+      }
+      if (await c.isDisabled()) continue;
+      // every check of a real click (shown, steady, enabled, not covered), without clicking
+      await c.click({ trial: true, timeout: 2000 }).catch(() => unreachable.push(`not clickable: ${name}`));
+    }
+    expect(unreachable).toEqual([]);
+
+    // the cloud switches answer a click at this size
+    const fail = page.getByRole('button', { name: 'fail next' });
+    await fail.click();
+    await page.getByRole('button', { name: /待生效 500/ }).click();
+    await fail.waitFor();
+    const offline = page.getByRole('checkbox', { name: /device offline/ });
+    await offline.check();
+    await offline.uncheck();
+
+    // the whole device frame is on screen, and the log shows whole lines of a few calls
+    const device = await page.locator('.device').boundingBox();
+    const stage = await page.locator('.stage').boundingBox();
+    if (!device || !stage) throw new Error('no device frame');
+    expect(device.x).toBeGreaterThanOrEqual(stage.x);
+    expect(device.y).toBeGreaterThanOrEqual(stage.y);
+    expect(device.x + device.width).toBeLessThanOrEqual(stage.x + stage.width + 0.5);
+    expect(device.y + device.height).toBeLessThanOrEqual(stage.y + stage.height + 0.5);
+    const log = await page.locator('[aria-label="bridge log"] ol').boundingBox();
+    const entry = await page.locator('[data-testid="log-entry"]').first().boundingBox();
+    if (!log || !entry) throw new Error('no bridge log');
+    expect(log.width).toBeGreaterThanOrEqual(320);
+    expect(log.height).toBeGreaterThanOrEqual(140);
+    expect(entry.y + entry.height).toBeLessThanOrEqual(height);
+    await page.screenshot({ path: join(ROOT, 'e2e', '.shots', `workbench-${width}x${height}.png`) });
     await page.close();
     expect(errors).toEqual([]);
   });
