@@ -90,13 +90,15 @@ export const CJK_FONT_PACKAGE = 'fonts-noto-cjk';
  * @typedef {object} FontSetup
  * @property {typeof runQuiet} [runner] runs fc-list, apt-cache and apt-get
  * @property {boolean} [root] whether we may install system packages
+ * @property {string} [platform] the operating system, as `process.platform` names it
  * @property {(line: string) => void} [log]
  * @property {(line: string) => void} [error]
  */
 
 /**
  * Installs Debian's Noto CJK fonts when fontconfig finds no Chinese font and we are root (whether
- * or not chromium was there before), then checks that fontconfig finds one.
+ * or not chromium was there before), then checks that fontconfig finds one. Only Linux is
+ * checked: macOS and Windows come with Chinese fonts and without fontconfig.
  * @param {FontSetup} [setup]
  * @returns {boolean} true when a Chinese font is there afterwards
  */
@@ -105,6 +107,7 @@ export function ensureChineseFont(setup = {}) {
   const root = setup.root ?? process.getuid?.() === 0;
   const log = setup.log ?? ((line) => console.log(line));
   const error = setup.error ?? ((line) => console.error(line));
+  if ((setup.platform ?? process.platform) !== 'linux') return true;
   if (hasChineseFont(runner)) return true;
 
   const canApt = runner('apt-get', ['--version']).status === 0;

@@ -44,9 +44,10 @@ function machine(opts: {
   };
   const logs: string[] = [];
   const errors: string[] = [];
-  const setup = (root: boolean) => ({
+  const setup = (root: boolean, platform = 'linux') => ({
     runner,
     root,
+    platform,
     log: (l: string) => logs.push(l),
     error: (l: string) => errors.push(l),
   });
@@ -79,6 +80,12 @@ describe('ensureChineseFont', () => {
     expect(ensureChineseFont(m.setup(true))).toBe(true);
     expect(m.calls).toEqual(['fc-list :lang=zh family']);
     expect(m.errors).toEqual([]);
+  });
+
+  it.each(['darwin', 'win32'])('asks nothing on %s, which has Chinese fonts and no fontconfig', (platform) => {
+    const m = machine({ fcList: false });
+    expect(ensureChineseFont(m.setup(true, platform))).toBe(true);
+    expect(m.calls).toEqual([]);
   });
 
   it('installs fonts-noto-cjk as root when no Chinese font is found, then checks again', () => {
