@@ -51,10 +51,10 @@ export interface DayReportState {
     risk: unknown;
     /** Its status word. */
     riskStatus: unknown;
-    /** Number of slots above 71. */
-    high: number;
-    /** Number of slots below 57. */
-    low: number;
+    /** Number of slots above 71; undefined until first built. */
+    high: number | undefined;
+    /** Number of slots below 57; undefined until first built. */
+    low: number | undefined;
     /** The heart-rate line chart. */
     chart: SeriesChart;
   };
@@ -121,7 +121,7 @@ function emptyChart(): SeriesChart {
 export function createDayReportState(): DayReportState {
   return {
     dataOk: true,
-    heart: { avg: undefined, status: undefined, risk: undefined, riskStatus: undefined, high: 0, low: 0, chart: emptyChart() },
+    heart: { avg: undefined, status: undefined, risk: undefined, riskStatus: undefined, high: undefined, low: undefined, chart: emptyChart() },
     breath: { avg: undefined, status: undefined, chart: emptyChart() },
     snore: { snoreCount: undefined, interventionCount: undefined, snoreChart: emptyChart(), interventionChart: emptyChart(), hours: [] },
     hrv: { status: undefined, sdnn: undefined, rmssd: undefined, pnn50: undefined, lfhf: undefined },
