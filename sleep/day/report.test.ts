@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { CloudEnvelope } from '@/core/cloud/types';
 import type { Ticket } from '@/core/latest';
+import { setDiagnosticSink } from '@/core/log';
 import { makeNight } from './fixtures';
 import { createDayScreenState, dayReportActions, type DayScreenState } from './report';
+
+setDiagnosticSink({ log: () => undefined });
 
 const night = makeNight('2023-04-02', 3, { sleep: '22:30', wake: '06:10' });
 const contextText = (extra: Record<string, unknown> = {}) =>
