@@ -6,13 +6,12 @@
  * A bound builder reads everything it needs first and writes only afterwards, so a record that
  * cannot be read never leaves a tab half rewritten. None of them throws, whatever the cloud sent.
  */
-import { isRecord } from '@/core/host/json';
+import { isRecord, toNumber } from '@/core/host/json';
 import {
   asIndicator,
   clockOf,
   clockTextOf,
   isNumLike,
-  numberOf,
   type ClockTime,
   type IndicatorValue,
 } from '../record';
@@ -191,7 +190,7 @@ export function buildHeartRateDay(state: DayReportState, record: unknown, bound:
   let high = 0;
   let low = 0;
   for (const slot of stage) {
-    const n = numberOf(slot);
+    const n = toNumber(slot);
     if (n > HEART_HIGH_ABOVE) high++;
     else if (n < HEART_LOW_BELOW) low++;
   }

@@ -3,7 +3,7 @@
  * instance, no DOM. The chart component draws them with the parts of `chart-parts.ts`.
  */
 import type { EChartsOption, LinearGradientObject, TooltipComponentFormatterCallbackParams } from 'echarts';
-import { numberOf } from '../record';
+import { toNumber } from '@/core/host/json';
 import type { ReportLayout } from '@/core/report/types';
 import type { SeriesChart } from './builders';
 
@@ -61,7 +61,7 @@ function grid(kind: DayChartKind, layout: ReportLayout) {
 const HTML_ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
 /** Text made safe to place inside tooltip HTML. */
-export function escapeHtml(text: string): string {
+function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
 }
 
@@ -89,7 +89,7 @@ export function dayTooltipFormatter(params: TooltipComponentFormatterCallbackPar
  * number or numeric text. The text "0" becomes 0, so a series of "0" texts is a flat line.
  */
 export function chartValue(v: unknown): number | '-' {
-  const n = numberOf(v);
+  const n = toNumber(v);
   return Number.isFinite(n) ? n : '-';
 }
 

@@ -50,7 +50,7 @@ export interface DayScreenState {
 }
 
 /** The charts each tab shows, in drawing order. */
-export const TAB_CHARTS: Readonly<Record<DayTab, readonly DayChartKind[]>> = Object.freeze({
+const TAB_CHARTS: Readonly<Record<DayTab, readonly DayChartKind[]>> = Object.freeze({
   0: ['heart'],
   1: ['breath'],
   2: ['snore', 'intervention'],

@@ -3,7 +3,7 @@
  * cards and the stress indicators with their bands.
  */
 import { calendarDayOf } from '@/core/report/context';
-import { numberOf } from '../record';
+import { toNumber } from '@/core/host/json';
 
 /** The tab titles, in `DayTab` order. */
 export const DAY_TAB_TITLES: readonly string[] = Object.freeze(['心率', '呼吸率', '干预次数', '心率变异性', '压力']);
@@ -130,7 +130,7 @@ export type StressSegment = 0 | 1 | 2 | 3 | 4 | 5;
  * band k of the indicator; 0 when it lies in none (below 50, 150 and above, or not a number).
  */
 export function stressSegment(indicator: StressIndicator, value: unknown): StressSegment {
-  const v = numberOf(value);
+  const v = toNumber(value);
   const k = indicator.bands.findIndex((band) => v >= band.min && v < band.max);
   return (k + 1) as StressSegment;
 }
