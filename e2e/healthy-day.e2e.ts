@@ -58,7 +58,7 @@ describe.each([
     await shot(page, `${bundle}-0-heart`);
 
     await openTab(page, '呼吸率');
-    await expect.poll(() => figures(page)).toContain(String(night.breath_rate.value));
+    await expect.poll(() => figures(page), { timeout: 4000 }).toContain(String(night.breath_rate.value));
     await page.locator('[data-chart="breath"] canvas').first().waitFor();
     await settle(page);
     await shot(page, `${bundle}-1-breath`);
@@ -134,7 +134,7 @@ describe.each([
     expect(await figures(page)).toEqual([]);
     await settle(page);
     await shot(page, `${bundle}-loading`);
-    await expect.poll(() => figures(page)).toContain(String(night.heart_rate.value));
+    await expect.poll(() => figures(page), { timeout: 4000 }).toContain(String(night.heart_rate.value));
     expect(await page.locator('[data-loading]').count()).toBe(0);
     expect(errors).toEqual([]);
   });
@@ -150,11 +150,22 @@ describe.each([
     await setCloudReply(page, HEALTH, ok(sixth));
     await confirmApril(page, 6);
     await page.getByText('2023年4月6日').waitFor();
-    await expect.poll(() => figures(page)).toContain(String(sixth.heart_rate.value));
+    await expect.poll(() => figures(page), { timeout: 4000 }).toContain(String(sixth.heart_rate.value));
     // the 5th answers last and changes nothing
     await page.waitForTimeout(1800);
     expect(await page.getByText('2023年4月6日').count()).toBe(1);
     expect(await figures(page)).toEqual([sixth.heart_rate.abnormal_status, sixth.heart_rate.value, sixth.long_interval_counts.abnormal_status, sixth.long_interval_counts.value].map(String));
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps the tab the user chose while the first night is out', async () => {
+    const { page, errors } = await openBundle(browser, bundle, { context: context({ healthytab: 3 }), cloud: { [HEALTH]: ok(night) }, cloudDelays: [1200] }, viewport);
+    await expect.poll(() => activeTab(page)).toBe('心率变异性');
+    await page.locator('[data-loading]').waitFor();
+    await openTab(page, '呼吸率');
+    await expect.poll(() => figures(page), { timeout: 4000 }).toContain(String(night.breath_rate.value));
+    expect(await activeTab(page)).toBe('呼吸率');
+    await page.locator('[data-chart="breath"] canvas').first().waitFor();
     expect(errors).toEqual([]);
   });
 

@@ -29,6 +29,9 @@ describe('figureText', () => {
     [true, true, 'word', '--'],
     [66, true, 'word', '66'],
     [Number.NaN, true, 'word', '--'],
+    ['NaN', true, 'word', '--'],
+    ['[object Object]', true, 'word', '--'],
+    ['undefined', true, 'word', '--'],
   ] as const)('%j with dataOk %s as a %s shows %j', (value, dataOk, kind, shown) => {
     expect(figureText(value, dataOk, kind)).toBe(shown);
   });

@@ -23,9 +23,12 @@ export function numberText(value: unknown): string {
   return NO_VALUE;
 }
 
+// texts some cloud versions send where a value was lost on the way
+const LOST = new Set(['NaN', 'Infinity', '-Infinity', 'undefined', 'null', '[object Object]']);
+
 /** The text of a status word: a non-empty text as sent (a finite number written out); anything else is "--". */
 export function wordText(value: unknown): string {
-  if (typeof value === 'string') return value.trim() === '' ? NO_VALUE : value;
+  if (typeof value === 'string') return value.trim() === '' || LOST.has(value.trim()) ? NO_VALUE : value;
   return typeof value === 'number' ? numberText(value) : NO_VALUE;
 }
 
