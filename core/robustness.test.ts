@@ -7,7 +7,8 @@ import { requestViaHost } from './cloud/transport';
 import type { CloudEnvelope } from './cloud/types';
 import { createDeviceContext } from './device/context';
 import type { HostBridge } from './host/bridge';
-import { readContextDate, readDeviceIdentity, readReportContext } from './host/readers';
+import { readDeviceIdentity } from './host/readers';
+import { readContextDate, readReportContext } from './report/context';
 import { setDiagnosticSink } from './log';
 import { useThingModelStore } from './store/physical-model';
 

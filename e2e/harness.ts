@@ -38,6 +38,8 @@ export interface FakeHost {
   identity?: unknown;
   /** Milliseconds before each reply. */
   delay?: number;
+  /** Milliseconds before the reply to the n-th "brivola.brivolaToAjax" call (from 0), in place of `delay`. */
+  cloudDelays?: number[];
 }
 
 /** One recorded bridge call. */
@@ -74,16 +76,19 @@ export async function openBundle(browser: Browser, bundle: string, host: FakeHos
     identity: host.identity === undefined ? undefined : textOf(host.identity),
     cloud: Object.fromEntries(Object.entries(host.cloud ?? {}).map(([k, v]) => [k, textOf(v)])),
     delay: host.delay ?? 0,
+    cloudDelays: host.cloudDelays ?? [],
   };
   await page.addInitScript((s: typeof setup) => {
     const w = window as unknown as { __calls: { method: string; arg: unknown }[]; __setup: typeof s; hostBridge: unknown };
     w.__calls = [];
     w.__setup = s;
+    let cloudCalls = 0;
     w.hostBridge = {
       call(method: string, arg: unknown, reply: (t: string) => void) {
         w.__calls.push({ method, arg: JSON.parse(JSON.stringify(arg ?? null)) });
         const cfg = w.__setup;
         let text: string | undefined;
+        let delay = cfg.delay;
         if (method === 'brivola.jsToApp') {
           const type = (arg as { type?: string } | null)?.type;
           text = type === 'GetDormelLogInfo' ? cfg.context : '{}';
@@ -91,10 +96,11 @@ export async function openBundle(browser: Browser, bundle: string, host: FakeHos
           const url = String((arg as { url?: string } | null)?.url ?? '');
           const key = Object.keys(cfg.cloud).find((k) => (k.endsWith('*') ? url.startsWith(k.slice(0, -1)) : k === url));
           text = key ? cfg.cloud[key] : '{"code":0,"msg":"ok","data":null}';
+          delay = cfg.cloudDelays[cloudCalls++] ?? delay;
         } else if (method === 'brivola.brivolaToDeviceInfo') {
           text = arg && typeof arg === 'object' && 'deviceStatus' in arg ? '{}' : cfg.identity;
         }
-        if (text !== undefined) setTimeout(() => reply(text as string), cfg.delay);
+        if (text !== undefined) setTimeout(() => reply(text as string), delay);
       },
     };
   }, setup);

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hourWindow } from '@/sleep/day/builders';
 import { makeNight } from '@/sleep/day/fixtures';
 import { DAY_TAB_TITLES } from '@/sleep/day/texts';
-import { PHONE, TABLET, launchBrowser, openBundle, shot, type BridgeCall } from './harness';
+import { PHONE, TABLET, launchBrowser, openBundle, setCloudReply, shot, type BridgeCall } from './harness';
 
 const HEALTH = '/client/board/health/data';
 const night = makeNight('2023-04-02', 7, { sleep: '23:10', wake: '06:40', interventions: 3 });
@@ -28,6 +28,15 @@ const figures = (page: Page) => page.locator('[data-figure]').allInnerTexts();
 /** Lets the charts' entry animation finish before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(1200);
 
+/** Opens the date pop-up, taps a day of April 2023 and confirms it. */
+async function confirmApril(page: Page, day: number): Promise<void> {
+  await page.locator('[data-date-selector]').click();
+  const april = page.locator('.van-calendar__month', { has: page.getByText('2023年4月', { exact: true }) });
+  await april.locator('.van-calendar__day', { hasText: new RegExp(`^${day}$`) }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.locator('.picker-popup').waitFor({ state: 'hidden' });
+}
+
 async function openTab(page: Page, title: string): Promise<void> {
   await page.locator('.van-tab', { hasText: title }).first().click();
   await expect.poll(() => activeTab(page)).toBe(title);
@@ -49,7 +58,7 @@ describe.each([
     await shot(page, `${bundle}-0-heart`);
 
     await openTab(page, '呼吸率');
-    await expect.poll(() => figures(page)).toContain(String(night.breath_rate.value));
+    await expect.poll(() => figures(page), { timeout: 4000 }).toContain(String(night.breath_rate.value));
     await page.locator('[data-chart="breath"] canvas').first().waitFor();
     await settle(page);
     await shot(page, `${bundle}-1-breath`);
@@ -88,11 +97,13 @@ describe.each([
     expect(errors).toEqual([]);
   });
 
-  it('shows only the notification when the report request fails, and leaves the tabs empty', async () => {
+  it('shows only the notification when the report request fails, and leaves the tabs without figures', async () => {
     const { page, errors } = await openBundle(browser, bundle, { context: context({ healthytab: 1 }), cloud: { [HEALTH]: { code: 500 } } }, viewport);
     await page.getByText('网络请求出现问题').waitFor();
-    expect(await activeTab(page)).toBe('心率');
-    expect((await figures(page)).filter((t) => t !== '')).toEqual([]);
+    // the context's tab is opened when the context arrives
+    expect(await activeTab(page)).toBe('呼吸率');
+    await expect.poll(() => figures(page)).toEqual(['--', '--']);
+    expect(await page.locator('[data-loading]').count()).toBe(0);
     expect(await page.locator('canvas').count()).toBe(0);
     expect(await page.getByText('暂无数据').count()).toBe(0);
     await shot(page, `${bundle}-failed`);
@@ -114,6 +125,61 @@ describe.each([
     ]);
     await expect.poll(() => activeTab(page)).toBe('心率');
     await page.locator('[data-chart="heart"] canvas').first().waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('shows a loading state while the context is out, and the cards once the night arrives', async () => {
+    const { page, errors } = await openBundle(browser, bundle, { context: context(), cloud: { [HEALTH]: ok(night) }, delay: 700 }, viewport);
+    await page.locator('[data-loading]').waitFor();
+    expect(await figures(page)).toEqual([]);
+    await settle(page);
+    await shot(page, `${bundle}-loading`);
+    await expect.poll(() => figures(page), { timeout: 4000 }).toContain(String(night.heart_rate.value));
+    expect(await page.locator('[data-loading]').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the newest confirmed day when the replies come back in reverse order', async () => {
+    const fifth = makeNight('2023-04-05', 5);
+    const sixth = makeNight('2023-04-06', 6, { sleep: '01:40', wake: '07:00' });
+    // the first load answers at once, the 5th slowly, the 6th at once
+    const { page, errors } = await openBundle(browser, bundle, { context: context(), cloud: { [HEALTH]: ok(night) }, cloudDelays: [0, 1500, 0] }, viewport);
+    await expect.poll(() => figures(page)).toContain(String(night.heart_rate.value));
+    await setCloudReply(page, HEALTH, ok(fifth));
+    await confirmApril(page, 5);
+    await setCloudReply(page, HEALTH, ok(sixth));
+    await confirmApril(page, 6);
+    await page.getByText('2023年4月6日').waitFor();
+    await expect.poll(() => figures(page), { timeout: 4000 }).toContain(String(sixth.heart_rate.value));
+    // the 5th answers last and changes nothing
+    await page.waitForTimeout(1800);
+    expect(await page.getByText('2023年4月6日').count()).toBe(1);
+    expect(await figures(page)).toEqual([sixth.heart_rate.abnormal_status, sixth.heart_rate.value, sixth.long_interval_counts.abnormal_status, sixth.long_interval_counts.value].map(String));
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps the tab the user chose while the first night is out', async () => {
+    const { page, errors } = await openBundle(browser, bundle, { context: context({ healthytab: 3 }), cloud: { [HEALTH]: ok(night) }, cloudDelays: [1200] }, viewport);
+    await expect.poll(() => activeTab(page)).toBe('心率变异性');
+    await page.locator('[data-loading]').waitFor();
+    await openTab(page, '呼吸率');
+    await expect.poll(() => figures(page), { timeout: 4000 }).toContain(String(night.breath_rate.value));
+    expect(await activeTab(page)).toBe('呼吸率');
+    await page.locator('[data-chart="breath"] canvas').first().waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the failure state under a confirmed day whose request fails', async () => {
+    const { page, errors } = await openBundle(browser, bundle, { context: context(), cloud: { [HEALTH]: ok(night) } }, viewport);
+    await page.locator('[data-chart="heart"] canvas').first().waitFor();
+    await setCloudReply(page, HEALTH, { code: 500 });
+    await confirmApril(page, 5);
+    await page.getByText('网络请求出现问题').waitFor();
+    await page.getByText('2023年4月5日').waitFor();
+    await expect.poll(() => figures(page)).toEqual(['--', '--', '--', '--']);
+    await page.getByText('暂无数据').waitFor();
+    expect(await page.locator('canvas').count()).toBe(0);
+    await shot(page, `${bundle}-confirm-failed`);
     expect(errors).toEqual([]);
   });
 

@@ -141,9 +141,6 @@ export interface ClockTime {
   minute: number;
 }
 
-/** Converts a number or numeric text; NaN for anything else. */
-export const numberOf: (v: unknown) => number = toNumber;
-
 /** True for a value a figure can show: a number or a text. */
 export function isNumLike(v: unknown): v is NumLike {
   return typeof v === 'number' || typeof v === 'string';

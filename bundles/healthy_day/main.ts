@@ -1,5 +1,5 @@
 import { startBundle } from '@/core/shell/start';
 import { Daylog } from '@/sleep/day';
-import { notifyDanger } from '@/sleep/notify';
+import { notifyDanger } from '@/core/report/notify';
 
 startBundle(Daylog, { rule: 'report', notify: notifyDanger });

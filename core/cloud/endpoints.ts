@@ -1,9 +1,9 @@
-import type { CloudEnvelope, RequestTransport } from './types';
+import type { CloudEnvelope, RequestOptions, RequestTransport } from './types';
 
 /** A body record as the store actions build it. */
 export type Body = Record<string, unknown>;
 
-type Post = (body?: Body) => Promise<CloudEnvelope>;
+type Post = (body?: Body, opts?: RequestOptions) => Promise<CloudEnvelope>;
 
 /**
  * One path segment from an id. Ids come from the host and the cloud, so they are encoded: an id
@@ -23,11 +23,11 @@ function withFields(base: string, body: Body | undefined, fields: string[]): str
  * request description for its path and method and hands over the body it receives.
  */
 export function createEndpoints(send: RequestTransport) {
-  const post = (url: string): Post => (body) => send({ url, method: 'post', data: body });
+  const post = (url: string): Post => (body, opts) => send({ url, method: 'post', data: body }, opts);
   const postWith =
     (base: string, ...fields: string[]): Post =>
-    (body) =>
-      send({ url: withFields(base, body, fields), method: 'post', data: body });
+    (body, opts) =>
+      send({ url: withFields(base, body, fields), method: 'post', data: body }, opts);
   const getById =
     (base: string) =>
     (id: string | number) =>

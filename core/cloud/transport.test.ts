@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { HostBridge } from '../host/bridge';
+import { createLatest } from '../latest';
 import { panelRule, reportRule } from './rules';
 import { requestDirect, requestViaHost, usesHostTransport } from './transport';
 import type { CloudEnvelope } from './types';
@@ -39,6 +40,20 @@ describe('report rule', () => {
     expect(got).toMatchObject(env);
     if (message === undefined) expect(notify).not.toHaveBeenCalled();
     else expect(notify).toHaveBeenCalledExactlyOnceWith(message);
+  });
+});
+
+describe('a request whose ticket went stale', () => {
+  it('fails without running the rule, so no notification shows; the current one still notifies', async () => {
+    const notify = vi.fn();
+    const send = requestViaHost(bridgeReplying('{"code":500}'), reportRule(notify));
+    const latest = createLatest();
+    const older = send(req, { ticket: latest.begin() });
+    const newer = send(req, { ticket: latest.begin() });
+    expect((await outcome(older))[0]).toBe('fail');
+    expect(notify).not.toHaveBeenCalled();
+    expect((await outcome(newer))[0]).toBe('fail');
+    expect(notify).toHaveBeenCalledExactlyOnceWith('网络请求出现问题');
   });
 });
 

@@ -1,9 +1,11 @@
 import type { HostBridge } from '../host/bridge';
 import { diag } from '../log';
 import { readEnvelope, unreadableEnvelope } from './envelope';
-import type { CloudEnvelope, RequestDescription, RequestTransport, SuccessRule } from './types';
+import type { CloudEnvelope, RequestDescription, RequestOptions, RequestTransport, SuccessRule } from './types';
 
-function settle(env: CloudEnvelope, rule: SuccessRule): Promise<CloudEnvelope> {
+function settle(env: CloudEnvelope, rule: SuccessRule, opts?: RequestOptions): Promise<CloudEnvelope> {
+  // a newer request for the same purpose has begun: this outcome is dropped unseen
+  if (opts?.ticket && !opts.ticket.isCurrent()) return Promise.reject(env);
   let ok = false;
   try {
     ok = rule(env);
@@ -18,12 +20,12 @@ function settle(env: CloudEnvelope, rule: SuccessRule): Promise<CloudEnvelope> {
  * A reply that is not an envelope fails the request with an envelope of our own.
  */
 export function requestViaHost(bridge: HostBridge, rule: SuccessRule): RequestTransport {
-  return (req) =>
+  return (req, opts) =>
     new Promise<CloudEnvelope>((resolve) => {
       bridge.call('brivola.brivolaToAjax', req, (text) => {
         resolve(readEnvelope(text) ?? unreadableEnvelope());
       });
-    }).then((env) => settle(env, rule));
+    }).then((env) => settle(env, rule, opts));
 }
 
 /** Where `requestDirect` finds the development login's token. */
@@ -54,7 +56,7 @@ function joinUrl(base: string, url: string): string {
  */
 export function requestDirect(opts: DirectOptions): RequestTransport {
   const doFetch = opts.fetch ?? ((...a: Parameters<typeof fetch>) => fetch(...a));
-  return async (req: RequestDescription) => {
+  return async (req: RequestDescription, reqOpts?: RequestOptions) => {
     const headers: Record<string, string> = { 'Content-Type': 'application/json;charset=UTF-8' };
     let token: string | null = null;
     try {
@@ -80,7 +82,7 @@ export function requestDirect(opts: DirectOptions): RequestTransport {
     } finally {
       if (timer) clearTimeout(timer);
     }
-    return settle(env, opts.rule);
+    return settle(env, opts.rule, reqOpts);
   };
 }
 

@@ -1,3 +1,5 @@
+import type { Ticket } from '../latest';
+
 /** What a cloud request is. */
 export interface RequestDescription {
   /** Endpoint path relative to the cloud base address, path parameters already filled in. */
@@ -14,8 +16,17 @@ export interface CloudEnvelope<T = unknown> {
   data?: T;
 }
 
+/** How one request is sent. */
+export interface RequestOptions {
+  /**
+   * The request's claim on its purpose (`createLatest`): once a newer request has begun, this
+   * one's outcome is dropped before the success rule runs, so a stale failure shows nothing.
+   */
+  ticket?: Ticket;
+}
+
 /** The one function that sends a request: completes with the envelope, or rejects with one. */
-export type RequestTransport = (req: RequestDescription) => Promise<CloudEnvelope>;
+export type RequestTransport = (req: RequestDescription, opts?: RequestOptions) => Promise<CloudEnvelope>;
 
 /** Decides whether an envelope completes the request; may show something on failure. */
 export type SuccessRule = (envelope: CloudEnvelope) => boolean;

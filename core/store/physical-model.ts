@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
 import { cloud } from '../cloud/client';
-import type { CloudEnvelope } from '../cloud/types';
+import type { CloudEnvelope, RequestOptions } from '../cloud/types';
 import { isRecord } from '../host/json';
 import { diag } from '../log';
 import { parseParamJson, valueRange, type ModelParam, type ParamJson, type ValueEntry } from './model';
@@ -91,7 +91,7 @@ export const useThingModelStore = defineStore('PhysicalModelStore', () => {
     getPannaroDeviceModeDetail: (deviceId: unknown, functionId: unknown) => api().pannaroFunctionDetail({ deviceId, functionId }),
     getPannaroDeviceCreateModeDetail: (deviceId: unknown, functionId: unknown) => api().pannaroCustomDetail({ deviceId, functionId }),
     getlastedPhysicalValue: (deviceId: unknown) => api().getRealTimeControlStatusValue({ deviceId }),
-    getDormelLogdata: (date: string, homeId: string, interval: string) => api().healthData({ date, homeId, interval }),
+    getDormelLogdata: (date: string, homeId: string, interval: string, opts?: RequestOptions) => api().healthData({ date, homeId, interval }, opts),
     getDeviceFirmWare: (deviceId: unknown) => api().getLastDeviceFirmware({ deviceId }),
     getDeviceFirmWareStatus: (deviceId: unknown, firmwareId: unknown) => api().getTaskStatus({ deviceId, firmwareId }),
     ReleaseDeviceFirmWareTask: (deviceId: unknown, firmwareId: unknown) => api().releaseTask({ deviceId, firmwareId }),

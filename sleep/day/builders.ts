@@ -6,13 +6,12 @@
  * A bound builder reads everything it needs first and writes only afterwards, so a record that
  * cannot be read never leaves a tab half rewritten. None of them throws, whatever the cloud sent.
  */
-import { isRecord } from '@/core/host/json';
+import { isRecord, toNumber } from '@/core/host/json';
 import {
   asIndicator,
   clockOf,
   clockTextOf,
   isNumLike,
-  numberOf,
   type ClockTime,
   type IndicatorValue,
 } from '../record';
@@ -51,10 +50,10 @@ export interface DayReportState {
     risk: unknown;
     /** Its status word. */
     riskStatus: unknown;
-    /** Number of slots above 71. */
-    high: number;
-    /** Number of slots below 57. */
-    low: number;
+    /** Number of slots above 71; undefined until first built. */
+    high: number | undefined;
+    /** Number of slots below 57; undefined until first built. */
+    low: number | undefined;
     /** The heart-rate line chart. */
     chart: SeriesChart;
   };
@@ -121,7 +120,7 @@ function emptyChart(): SeriesChart {
 export function createDayReportState(): DayReportState {
   return {
     dataOk: true,
-    heart: { avg: undefined, status: undefined, risk: undefined, riskStatus: undefined, high: 0, low: 0, chart: emptyChart() },
+    heart: { avg: undefined, status: undefined, risk: undefined, riskStatus: undefined, high: undefined, low: undefined, chart: emptyChart() },
     breath: { avg: undefined, status: undefined, chart: emptyChart() },
     snore: { snoreCount: undefined, interventionCount: undefined, snoreChart: emptyChart(), interventionChart: emptyChart(), hours: [] },
     hrv: { status: undefined, sdnn: undefined, rmssd: undefined, pnn50: undefined, lfhf: undefined },
@@ -191,7 +190,7 @@ export function buildHeartRateDay(state: DayReportState, record: unknown, bound:
   let high = 0;
   let low = 0;
   for (const slot of stage) {
-    const n = numberOf(slot);
+    const n = toNumber(slot);
     if (n > HEART_HIGH_ABOVE) high++;
     else if (n < HEART_LOW_BELOW) low++;
   }

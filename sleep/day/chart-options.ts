@@ -3,24 +3,12 @@
  * instance, no DOM. The chart component draws them with the parts of `chart-parts.ts`.
  */
 import type { EChartsOption, LinearGradientObject, TooltipComponentFormatterCallbackParams } from 'echarts';
-import { numberOf } from '../record';
+import { toNumber } from '@/core/host/json';
+import type { ReportLayout } from '@/core/report/types';
 import type { SeriesChart } from './builders';
-
-/** One chart as the draw step left it. */
-export interface DrawnChart {
-  /** The settings drawn; `undefined` before the first draw (blank area, nothing drawn). */
-  option?: EChartsOption;
-  /** No-data flag: the series is empty, the no-data block shows in place of the chart. */
-  empty: boolean;
-  /** Raised on every draw: the chart is discarded and drawn anew. */
-  key: number;
-}
 
 /** The four charts of the day report. */
 export type DayChartKind = 'heart' | 'breath' | 'snore' | 'intervention';
-
-/** Phone or tablet: two charts have wider plots on the tablet. */
-export type DayLayout = 'phone' | 'tablet';
 
 /** Chart heights in px, as the cards lay them out. */
 export const DAY_CHART_HEIGHTS: Readonly<Record<DayChartKind, number>> = Object.freeze({
@@ -50,7 +38,7 @@ const LINE_LOOKS: Readonly<Record<Exclude<DayChartKind, 'intervention'>, LineLoo
 };
 
 /** Plot margins (left, right, top, bottom) of each chart. */
-const GRIDS: Readonly<Record<DayLayout, Record<DayChartKind, [string, string, string, string]>>> = {
+const GRIDS: Readonly<Record<ReportLayout, Record<DayChartKind, [string, string, string, string]>>> = {
   phone: {
     heart: ['7.5%', '5%', '13%', '12%'],
     breath: ['9%', '5%', '13%', '12%'],
@@ -65,7 +53,7 @@ const GRIDS: Readonly<Record<DayLayout, Record<DayChartKind, [string, string, st
   },
 };
 
-function grid(kind: DayChartKind, layout: DayLayout) {
+function grid(kind: DayChartKind, layout: ReportLayout) {
   const [left, right, top, bottom] = GRIDS[layout][kind];
   return { left, right, top, bottom };
 }
@@ -73,7 +61,7 @@ function grid(kind: DayChartKind, layout: DayLayout) {
 const HTML_ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
 /** Text made safe to place inside tooltip HTML. */
-export function escapeHtml(text: string): string {
+function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
 }
 
@@ -101,7 +89,7 @@ export function dayTooltipFormatter(params: TooltipComponentFormatterCallbackPar
  * number or numeric text. The text "0" becomes 0, so a series of "0" texts is a flat line.
  */
 export function chartValue(v: unknown): number | '-' {
-  const n = numberOf(v);
+  const n = toNumber(v);
   return Number.isFinite(n) ? n : '-';
 }
 
@@ -123,7 +111,7 @@ function areaGradient(tint: string): LinearGradientObject {
   };
 }
 
-function lineOption(kind: Exclude<DayChartKind, 'intervention'>, chart: SeriesChart, layout: DayLayout): EChartsOption {
+function lineOption(kind: Exclude<DayChartKind, 'intervention'>, chart: SeriesChart, layout: ReportLayout): EChartsOption {
   const look = LINE_LOOKS[kind];
   return {
     grid: grid(kind, layout),
@@ -173,7 +161,7 @@ function lineOption(kind: Exclude<DayChartKind, 'intervention'>, chart: SeriesCh
 
 
 /** The intervention bar chart: one thin grey bar for each minute marked 1, y from 0 to 1. */
-function buildInterventionOption(chart: SeriesChart, layout: DayLayout = 'phone'): EChartsOption {
+function buildInterventionOption(chart: SeriesChart, layout: ReportLayout = 'phone'): EChartsOption {
   return {
     grid: grid('intervention', layout),
     tooltip: tooltip(),
@@ -207,6 +195,6 @@ function buildInterventionOption(chart: SeriesChart, layout: DayLayout = 'phone'
 }
 
 /** The option of chart `kind` for its series. */
-export function buildDayChartOption(kind: DayChartKind, chart: SeriesChart, layout: DayLayout = 'phone'): EChartsOption {
+export function buildDayChartOption(kind: DayChartKind, chart: SeriesChart, layout: ReportLayout = 'phone'): EChartsOption {
   return kind === 'intervention' ? buildInterventionOption(chart, layout) : lineOption(kind, chart, layout);
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { makeNight, sampleNight } from './fixtures';
-import { SLEEP_DAY_FIELDS, clockOf, numberOf } from '../record';
+import { toNumber } from '@/core/host/json';
+import { SLEEP_DAY_FIELDS, clockOf } from '../record';
 import { buildDayTab, createDayReportState, hourWindow, type DayTab } from './builders';
 
 const TABS: DayTab[] = [0, 1, 2, 3, 4];
@@ -20,7 +21,7 @@ describe('sampleNight', () => {
     expect(Object.keys(night).sort()).toEqual([...SLEEP_DAY_FIELDS].sort());
     expect(SLEEP_DAY_FIELDS).toHaveLength(43);
     expect(night.heart_rate_stage.slice(0, 5)).toEqual(['73', '71', '71', '72', '72']);
-    expect(night.snore_stage.reduce<number>((sum, v) => sum + numberOf(v), 0)).toBe(306);
+    expect(night.snore_stage.reduce<number>((sum, v) => sum + toNumber(v), 0)).toBe(306);
   });
 
   it('builds every tab without failure', () => {
@@ -53,11 +54,11 @@ describe('makeNight', () => {
         const wake = clockOf(night.wake_time);
         expect(sleep && (sleep.hour >= 22 || sleep.hour < 2)).toBe(true);
         expect(wake && wake.hour >= 6 && wake.hour <= 8).toBe(true);
-        expect(night.heart_rate_stage.every((v) => numberOf(v) >= 50 && numberOf(v) <= 80)).toBe(true);
-        expect(night.breath_rate_stage.every((v) => numberOf(v) >= 12 && numberOf(v) <= 20)).toBe(true);
+        expect(night.heart_rate_stage.every((v) => toNumber(v) >= 50 && toNumber(v) <= 80)).toBe(true);
+        expect(night.breath_rate_stage.every((v) => toNumber(v) >= 12 && toNumber(v) <= 20)).toBe(true);
         for (const v of [night.stress_resistance, night.stress_index, night.fatigue_index, night.ans_activity]) {
-          expect(numberOf(v)).toBeGreaterThanOrEqual(50);
-          expect(numberOf(v)).toBeLessThan(150);
+          expect(toNumber(v)).toBeGreaterThanOrEqual(50);
+          expect(toNumber(v)).toBeLessThan(150);
         }
         expect(buildsCleanly(night)).toBe(true);
       }),

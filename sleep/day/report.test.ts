@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { CloudEnvelope } from '@/core/cloud/types';
+import type { Ticket } from '@/core/latest';
+import { setDiagnosticSink } from '@/core/log';
 import { makeNight } from './fixtures';
 import { createDayScreenState, dayReportActions, type DayScreenState } from './report';
+
+setDiagnosticSink({ log: () => undefined });
 
 const night = makeNight('2023-04-02', 3, { sleep: '22:30', wake: '06:10' });
 const contextText = (extra: Record<string, unknown> = {}) =>
@@ -9,18 +13,30 @@ const contextText = (extra: Record<string, unknown> = {}) =>
 
 /** A cloud whose replies the test releases one by one. */
 function fakeCloud() {
-  const pending: { date: string; home: string; settle: (env: CloudEnvelope | Error) => void }[] = [];
+  const pending: { date: string; home: string; ticket: Ticket; settle: (env: CloudEnvelope | Error) => Promise<void> }[] = [];
   return {
     pending,
-    fetchDay(date: string, home: string): Promise<CloudEnvelope> {
+    fetchDay(date: string, home: string, ticket: Ticket): Promise<CloudEnvelope> {
       return new Promise((resolve, reject) => {
-        pending.push({ date, home, settle: (r) => (r instanceof Error ? reject(r) : resolve(r)) });
+        pending.push({
+          date,
+          home,
+          ticket,
+          settle: (r) => {
+            if (r instanceof Error) reject(r);
+            else resolve(r);
+            return tick();
+          },
+        });
       });
     },
   };
 }
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
+const first = makeNight('2023-03-01', 1);
+const second = makeNight('2023-03-02', 2, { sleep: '01:40', wake: '07:00' });
+
+const tick = () => new Promise<void>((r) => setTimeout(r, 0));
 
 function setup(context = contextText()) {
   const state: DayScreenState = createDayScreenState();
@@ -54,21 +70,49 @@ describe('loading the report', () => {
   it.each([
     ['unparsable text', 'not json'],
     ['no date', JSON.stringify({ data: { homeId: 1 } })],
-  ])('stays as it started on a context with %s', async (_name, text) => {
+    ['a date naming no day', contextText({ date: '2023-13-45' })],
+    ['a date in another order', contextText({ date: '22-04-2023' })],
+    ['a date with a fourth part', contextText({ date: '2023-04-22-01' })],
+    ['an empty date', contextText({ date: '' })],
+    ['a 1 MB date', contextText({ date: '2'.repeat(1 << 20) })],
+    ['no home', JSON.stringify({ data: { date: '2023-04-02' } })],
+    ['an empty home', contextText({ homeId: '' })],
+    ['a home that is a record', contextText({ homeId: {} })],
+    ['a home beyond the numbers', JSON.stringify({ data: { homeId: 1, date: '2023-04-02' } }).replace('"homeId":1', '"homeId":1e309')],
+  ])('stays as it started, requesting nothing, on a context with %s', async (_name, text) => {
     const { state, cloud, actions } = setup(text);
     await actions.start();
     expect(cloud.pending).toEqual([]);
-    expect(state).toEqual(createDayScreenState());
+    expect(state).toEqual({ ...createDayScreenState(), loading: false });
+  });
+
+  it('requests an unpadded context date as sent, and shows it as that day', async () => {
+    const { state, cloud, actions } = setup(contextText({ date: '2024-3-5' }));
+    void actions.start();
+    await tick();
+    expect(cloud.pending.map((p) => p.date)).toEqual(['2024-3-5']);
+    expect(state.calendarDay).toEqual(new Date(2024, 2, 5));
+  });
+
+  it('waits until the reply arrives, and ends waiting on a failure too', async () => {
+    const { state, cloud, actions } = setup();
+    expect(state.loading).toBe(true);
+    void actions.start();
+    await tick();
+    expect(state.loading).toBe(true);
+    await cloud.pending[0].settle(new Error('code 500'));
+    expect(state.loading).toBe(false);
   });
 
   it('runs no builder when the request fails, leaving the tabs empty', async () => {
     const { state, cloud, actions } = setup();
     const started = actions.start();
     await tick();
-    cloud.pending[0].settle(new Error('code 500'));
+    await cloud.pending[0].settle(new Error('code 500'));
     await started;
     expect(state.report).toEqual(createDayScreenState().report);
     expect(state.charts.heart).toEqual({ option: undefined, empty: false, key: 0 });
+    expect(state.loading).toBe(false);
   });
 
   it('opens the first tab even when the reply carries no data, on the record held before', async () => {
@@ -132,29 +176,121 @@ describe('confirmDay', () => {
     expect(state.popupOpen).toBe(false);
   });
 
-  it('keeps the earlier night when the new request fails, with the new date in the header', async () => {
+  it('shows the failure state under the new date when its request fails: nothing of the earlier night', async () => {
     const { state, cloud, actions } = await loaded();
-    const before = state.report.heart.avg;
+    expect(state.report.heart.avg).toBe(night.heart_rate.value);
     actions.selectDay(new Date(2023, 3, 1));
     const confirmed = actions.confirmDay();
-    cloud.pending[1].settle(new Error('code 500'));
+    expect(state.loading).toBe(true);
+    await cloud.pending[1].settle(new Error('code 500'));
     await confirmed;
     expect(state.reportDate).toBe('2023-04-01');
-    expect(state.report.heart.avg).toBe(before);
+    expect(state.loading).toBe(false);
+    expect(state.held).toBeUndefined();
+    expect(state.report).toEqual(createDayScreenState().report);
+    expect(state.charts.heart).toMatchObject({ option: undefined, empty: true });
+    // another tab opened afterwards has no earlier night to show either
+    actions.openTab(3);
+    expect(state.report.hrv.sdnn).toBeUndefined();
   });
 
-  it('lets the reply that arrives last decide what is shown', async () => {
+  it.each([
+    ['in order', [1, 2]],
+    ['in reverse', [2, 1]],
+  ])('shows the newest of two confirmed days when the replies come back %s', async (_name, order) => {
     const { state, cloud, actions } = await loaded();
-    const first = makeNight('2023-03-01', 1);
-    const second = makeNight('2023-03-02', 2, { sleep: '01:40', wake: '07:00' });
     actions.selectDay(new Date(2023, 2, 1));
     const a = actions.confirmDay();
     actions.selectDay(new Date(2023, 2, 2));
     const b = actions.confirmDay();
-    cloud.pending[2].settle(ok(second));
-    cloud.pending[1].settle(ok(first));
+    const replies: Record<number, CloudEnvelope> = { 1: ok(first), 2: ok(second) };
+    for (const i of order) await cloud.pending[i].settle(replies[i]);
     await Promise.all([a, b]);
+    expect(state.reportDate).toBe('2023-03-02');
+    expect(state.held).toBe(second);
+    expect(state.report.heart.avg).toBe(second.heart_rate.value);
+    expect(state.loading).toBe(false);
+    expect(cloud.pending[1].ticket.isCurrent()).toBe(false);
+    expect(cloud.pending[2].ticket.isCurrent()).toBe(true);
+  });
+
+  it.each([
+    ['after', [1, 0]],
+    ['before', [0, 1]],
+  ])('drops a slow first load answered %s the picked day', async (_name, order) => {
+    const { state, cloud, actions } = setup();
+    const started = actions.start();
+    await tick();
+    actions.selectDay(new Date(2023, 3, 10));
+    const confirmed = actions.confirmDay();
+    const replies = [ok(night), ok(first)];
+    for (const i of order) await cloud.pending[i].settle(replies[i]);
+    await Promise.all([started, confirmed]);
+    expect(state.reportDate).toBe('2023-04-10');
     expect(state.held).toBe(first);
     expect(state.report.heart.avg).toBe(first.heart_rate.value);
+  });
+
+  it('drops the failure of an older request: no failure state, the newest reply shows', async () => {
+    const { state, cloud, actions } = await loaded();
+    actions.selectDay(new Date(2023, 2, 1));
+    const a = actions.confirmDay();
+    actions.selectDay(new Date(2023, 2, 2));
+    const b = actions.confirmDay();
+    await cloud.pending[2].settle(ok(second));
+    await cloud.pending[1].settle(new Error('code 500'));
+    await Promise.all([a, b]);
+    expect(state.held).toBe(second);
+    expect(state.charts.heart.empty).toBe(false);
+  });
+});
+
+describe('the tab shown', () => {
+  it('keeps a tab the user chose while the first record is out, and builds it when the record arrives', async () => {
+    const { state, cloud, actions } = setup(contextText({ healthytab: 3 }));
+    const started = actions.start();
+    await tick();
+    expect(state.activeTab).toBe(3);
+    actions.openTab(1);
+    expect(state.report.breath.avg).toBeUndefined();
+    await cloud.pending[0].settle(ok(night));
+    await started;
+    expect(state.activeTab).toBe(1);
+    expect(state.report.breath.avg).toBe(night.breath_rate.value);
+    expect(state.charts.breath.empty).toBe(false);
+  });
+
+  it('keeps a tab the user chose before the context arrived', async () => {
+    let answer: (text: string) => void = () => undefined;
+    const state = createDayScreenState();
+    const cloud = fakeCloud();
+    const actions = dayReportActions(state, {
+      askContext: () => new Promise((r) => (answer = r)),
+      fetchDay: cloud.fetchDay,
+      layout: 'phone',
+    });
+    const started = actions.start();
+    actions.openTab(2);
+    answer(contextText({ healthytab: 4 }));
+    await tick();
+    await cloud.pending[0].settle(ok(night));
+    await started;
+    expect(state.activeTab).toBe(2);
+    expect(state.report.snore.snoreCount).toBe(night.snore_times.value);
+  });
+
+  it('builds the tab the user opened while a confirmed day is out', async () => {
+    const { state, cloud, actions } = setup(contextText({ healthytab: 0 }));
+    const started = actions.start();
+    await tick();
+    await cloud.pending[0].settle(ok(night));
+    await started;
+    const confirmed = actions.confirmDay();
+    expect(state.activeTab).toBe(0);
+    actions.openTab(4);
+    await cloud.pending[1].settle(ok(second));
+    await confirmed;
+    expect(state.activeTab).toBe(4);
+    expect(state.report.stress.index).toBe(second.stress_index);
   });
 });

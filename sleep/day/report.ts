@@ -3,9 +3,11 @@
  * the report requests, which tab opens and which builder runs, and the draw step. It works on a
  * plain state record that the screen makes reactive; it has no Vue import and never throws.
  */
-import { readReportContext, firstTabOf } from '@/core/host/readers';
 import type { CloudEnvelope } from '@/core/cloud/types';
+import { createLatest, type Ticket } from '@/core/latest';
 import { diag } from '@/core/log';
+import { firstTabOf, readReportContext } from '@/core/report/context';
+import type { DrawnChart, ReportLayout } from '@/core/report/types';
 import {
   buildDayTab,
   createDayReportState,
@@ -16,7 +18,7 @@ import {
   type DayTab,
   type SeriesChart,
 } from './builders';
-import { buildDayChartOption, type DayChartKind, type DayLayout, type DrawnChart } from './chart-options';
+import { buildDayChartOption, type DayChartKind } from './chart-options';
 import { calendarDateOf, pendingDateOf, type DateLike } from './texts';
 
 /** Everything the day report shows and remembers. */
@@ -37,6 +39,8 @@ export interface DayScreenState {
   activeTab: DayTab;
   /** Whether the date pop-up is shown. */
   popupOpen: boolean;
+  /** Waiting for the context or for the record of the report date: the cards wait too. */
+  loading: boolean;
   /** The record of the last completed report request (whatever the cloud sent). */
   held: unknown;
   /** Figures, series and `dataOk`, as the builders write them. */
@@ -46,7 +50,7 @@ export interface DayScreenState {
 }
 
 /** The charts each tab shows, in drawing order. */
-export const TAB_CHARTS: Readonly<Record<DayTab, readonly DayChartKind[]>> = Object.freeze({
+const TAB_CHARTS: Readonly<Record<DayTab, readonly DayChartKind[]>> = Object.freeze({
   0: ['heart'],
   1: ['breath'],
   2: ['snore', 'intervention'],
@@ -58,13 +62,16 @@ export const TAB_CHARTS: Readonly<Record<DayTab, readonly DayChartKind[]>> = Obj
 export interface DayReportDeps {
   /** Sends "GetDormelLogInfo" and completes with the host's reply text. */
   askContext: () => Promise<string>;
-  /** `getDormelLogdata`(date, home, "day"): completes with the envelope on success, fails otherwise. */
-  fetchDay: (date: string, home: string) => Promise<CloudEnvelope>;
+  /**
+   * `getDormelLogdata`(date, home, "day"): completes with the envelope on success, fails
+   * otherwise. `ticket` says whether the request is still the latest one.
+   */
+  fetchDay: (date: string, home: string, ticket: Ticket) => Promise<CloudEnvelope>;
   /** Phone or tablet: two charts have wider plots on the tablet. */
-  layout: DayLayout;
+  layout: ReportLayout;
 }
 
-/** The screen's state before the context arrived: empty tabs, tab 0, pop-up closed. */
+/** The screen's state before the context arrived: empty tabs, tab 0, pop-up closed, waiting. */
 export function createDayScreenState(): DayScreenState {
   const chart = (): DrawnChart => ({ option: undefined, empty: false, key: 0 });
   return {
@@ -76,6 +83,7 @@ export function createDayScreenState(): DayScreenState {
     bound: false,
     activeTab: 0,
     popupOpen: false,
+    loading: true,
     held: undefined,
     report: createDayReportState(),
     charts: { heart: chart(), breath: chart(), snore: chart(), intervention: chart() },
@@ -109,8 +117,18 @@ export interface DayReportActions {
   setPopup: (open: boolean) => void;
 }
 
-/** Binds the screen logic to `state` (the screen's reactive state) and the outside world. */
+/**
+ * Binds the screen logic to `state` (the screen's reactive state) and the outside world.
+ *
+ * Every report request (the first load and each confirmed day) is one purpose: only the latest
+ * request's reply or failure changes the screen, so the figures always belong to the date in
+ * the header, whatever order the replies come back in.
+ */
 export function dayReportActions(state: DayScreenState, deps: DayReportDeps): DayReportActions {
+  const latest = createLatest();
+  // a tab the user tapped wins over the one the context names
+  let tabChosen = false;
+
   /** Discards the tab's charts and draws them anew, or shows their no-data blocks. */
   function draw(tab: DayTab): void {
     for (const kind of TAB_CHARTS[tab]) {
@@ -137,24 +155,40 @@ export function dayReportActions(state: DayScreenState, deps: DayReportDeps): Da
   }
 
   /**
-   * One report request. A failed request has shown its notification already (report rule):
-   * no builder runs and the screen keeps what it showed.
+   * The failure state after a confirmed day's request failed: nothing of the earlier night
+   * stays under the new date. Figures show "--" and every chart its no-data block.
    */
-  async function request(date: string): Promise<CloudEnvelope | undefined> {
-    try {
-      return await deps.fetchDay(date, state.home);
-    } catch (failure) {
-      diag('error', failure);
-      return undefined;
+  function showFailed(): void {
+    state.held = undefined;
+    state.report = createDayReportState();
+    for (const kind of Object.keys(state.charts) as DayChartKind[]) {
+      state.charts[kind] = { option: undefined, empty: true, key: state.charts[kind].key + 1 };
     }
   }
 
-  async function loadDayReport(): Promise<void> {
-    const env = await request(state.reportDate);
-    if (!env) return;
+  /**
+   * Requests the night of the report date and builds the active tab from it. A failed request
+   * has shown its notification already (report rule): no builder runs. A reply or failure of
+   * a request that is no longer the latest is dropped without effect.
+   */
+  async function load(confirmed: boolean): Promise<void> {
+    const ticket = latest.begin();
+    state.loading = true;
+    let env: CloudEnvelope;
+    try {
+      env = await deps.fetchDay(state.reportDate, state.home, ticket);
+    } catch (failure) {
+      if (!ticket.isCurrent()) return;
+      diag('error', failure);
+      state.loading = false;
+      // at start the tabs stay as they were; after a confirmed day they must not keep the earlier night
+      if (confirmed) showFailed();
+      return;
+    }
+    if (!ticket.isCurrent()) return;
+    state.loading = false;
     hold(env);
-    state.activeTab = state.firstTab;
-    build(state.firstTab);
+    build(state.activeTab);
   }
 
   return {
@@ -164,22 +198,30 @@ export function dayReportActions(state: DayScreenState, deps: DayReportDeps): Da
         text = await deps.askContext();
       } catch (failure) {
         diag('error', failure);
+        state.loading = false;
         return;
       }
       const context = readReportContext(text);
-      // an unreadable context leaves the page as it started, with nothing requested
-      if (!context) return;
+      // an unreadable context, or one naming no day or no home, leaves the page as it started,
+      // with nothing requested
+      if (!context || context.homeId === '') {
+        state.loading = false;
+        return;
+      }
       state.home = context.homeId;
       state.reportDate = context.date;
       state.calendarDay = calendarDateOf(context.date);
       state.firstTab = firstTabOf(context.healthytab) as DayTab;
       state.bound = context.bound;
-      await loadDayReport();
+      if (!tabChosen) state.activeTab = state.firstTab;
+      await load(false);
     },
 
     openTab(tab) {
+      tabChosen = true;
       state.activeTab = tab;
-      build(tab);
+      // while the record is out the tab is built when it arrives
+      if (!state.loading) build(tab);
     },
 
     selectDay(day) {
@@ -195,10 +237,7 @@ export function dayReportActions(state: DayScreenState, deps: DayReportDeps): Da
       state.report.dataOk = true;
       state.activeTab = 0;
       state.reportDate = date;
-      const env = await request(date);
-      if (!env) return;
-      hold(env);
-      build(0);
+      await load(true);
     },
 
     setPopup(open) {

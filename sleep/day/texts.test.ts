@@ -2,8 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   calendarDateOf,
   calendarRange,
-  display,
-  displayCount,
   formatReportDate,
   HRV_ITEMS,
   pendingDateOf,
@@ -25,8 +23,10 @@ describe('formatReportDate', () => {
   it.each([
     ['2023-04-02', '2023年4月2日'],
     ['2023-12-31', '2023年12月31日'],
+    ['2024-3-5', '2024年3月5日'],
     ['', ''],
-    ['soon', 'soon'],
+    ['soon', ''],
+    ['2023-13-45', ''],
   ])('%j is shown as %j', (date, shown) => {
     expect(formatReportDate(date)).toBe(shown);
   });
@@ -63,29 +63,6 @@ describe('calendarRange', () => {
     const { maxDate } = calendarRange(now);
     expect(pendingDateOf(maxDate)).toBe(yesterday);
     expect([maxDate.getHours(), maxDate.getMinutes()]).toEqual([0, 0]);
-  });
-});
-
-describe('display', () => {
-  it.each([
-    [66, true, '66'],
-    ['73', true, '73'],
-    ['正常', true, '正常'],
-    [0, true, '0'],
-    [66, false, '--'],
-    ['正常', false, '--'],
-    [undefined, true, '--'],
-    [null, true, '--'],
-    ['', true, '--'],
-    [Number.NaN, true, '--'],
-    [{ v: 1 }, true, '--'],
-  ])('%j with dataOk %s shows %j', (value, dataOk, shown) => {
-    expect(display(value, dataOk)).toBe(shown);
-  });
-
-  it('shows the high/low counts as 0 while dataOk is false', () => {
-    expect(displayCount(3, true)).toBe(3);
-    expect(displayCount(3, false)).toBe(0);
   });
 });
 

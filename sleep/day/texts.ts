@@ -1,38 +1,17 @@
 /**
  * Display helpers of the day report: the header date, the calendar's dates and range, the HRV
- * cards, the stress indicators with their bands, and how a figure is written.
+ * cards and the stress indicators with their bands.
  */
-import { calendarDayOf } from '@/core/host/readers';
-import { numberOf } from '../record';
+import { calendarDayOf } from '@/core/report/context';
+import { toNumber } from '@/core/host/json';
 
 /** The tab titles, in `DayTab` order. */
 export const DAY_TAB_TITLES: readonly string[] = Object.freeze(['心率', '呼吸率', '干预次数', '心率变异性', '压力']);
 
-/** What a figure shows when it has no value, or while `dataOk` is false. */
-export const NO_VALUE = '--';
-
-/**
- * The text of a figure or status word. "--" while `dataOk` is false, and also for a figure
- * without value (null, undefined, the empty text, NaN or anything that is not a number or text),
- * so a blank or "undefined" never shows in a card.
- */
-export function display(value: unknown, dataOk: boolean): string {
-  if (!dataOk) return NO_VALUE;
-  if (typeof value === 'number') return Number.isNaN(value) ? NO_VALUE : String(value);
-  if (typeof value === 'string') return value === '' ? NO_VALUE : value;
-  return NO_VALUE;
-}
-
-/** A high/low count of the heart-rate tab: the count, or 0 while `dataOk` is false. */
-export function displayCount(count: number, dataOk: boolean): number {
-  return dataOk ? count : 0;
-}
-
-/** The header date: "2023-04-02" is "2023年4月2日"; the empty text stays empty; other text is shown as is. */
+/** The header date: "2023-04-02" is "2023年4月2日"; a text naming no real day (the empty text included) shows nothing. */
 export function formatReportDate(date: string): string {
-  if (date === '') return '';
   const day = calendarDayOf(date);
-  return day ? `${day.year}年${day.monthIndex + 1}月${day.day}日` : date;
+  return day ? `${day.year}年${day.monthIndex + 1}月${day.day}日` : '';
 }
 
 function pad2(n: number): string {
@@ -151,7 +130,7 @@ export type StressSegment = 0 | 1 | 2 | 3 | 4 | 5;
  * band k of the indicator; 0 when it lies in none (below 50, 150 and above, or not a number).
  */
 export function stressSegment(indicator: StressIndicator, value: unknown): StressSegment {
-  const v = numberOf(value);
+  const v = toNumber(value);
   const k = indicator.bands.findIndex((band) => v >= band.min && v < band.max);
   return (k + 1) as StressSegment;
 }

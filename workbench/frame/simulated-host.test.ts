@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { callHost, closePage } from '@/core/host/bridge';
-import { readDeviceIdentity, readReportContext } from '@/core/host/readers';
+import { readDeviceIdentity } from '@/core/host/readers';
+import { readReportContext } from '@/core/report/context';
 import type { HostBridge } from '@/core/host/bridge';
 import { defaultSettings, type BridgeLogEntry, type HostSettings, type SendMode } from './protocol';
 import { createSimulatedHost, type SimulatedHostDeps } from './simulated-host';

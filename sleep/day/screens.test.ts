@@ -1,0 +1,13 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import { bundleByFolder } from '@/core/catalogue';
+import { DayHome, Daylog } from './index';
+
+describe('the day report screens', () => {
+  it.each([
+    ['healthy_day', Daylog],
+    ['healthy_day_pad', DayHome],
+  ])('%s shows the main screen its catalogue row names', (folder, screen) => {
+    expect((screen as { name?: string }).name).toBe(bundleByFolder(folder)?.mainScreen);
+  });
+});
