@@ -15,10 +15,13 @@ const POLYFILLS = join(ROOT, '.cache', 'polyfills', 'polyfills.js');
  */
 export default defineConfig((): UserConfig => {
   const folder = process.env.BUNDLE ?? '';
-  if (!bundleByFolder(folder)) throw new Error(`BUNDLE must name a bundle of core/catalogue.ts, got "${folder}"`);
+  const info = bundleByFolder(folder);
+  if (!info) throw new Error(`BUNDLE must name a bundle of core/catalogue.ts, got "${folder}"`);
   if (!existsSync(POLYFILLS)) throw new Error('run `npm run build` (it builds .cache/polyfills first)');
+  // the bench's reference pages are built exactly like a bundle, from scripts/bench/pages/<page>/
+  const benchPage = process.env.BENCH_PAGE;
   return {
-    root: join(ROOT, 'bundles', folder),
+    root: benchPage ? join(ROOT, 'scripts', 'bench', 'pages', benchPage) : join(ROOT, 'bundles', folder),
     base: './',
     envDir: ROOT,
     envPrefix: ENV_PREFIX,
@@ -28,13 +31,13 @@ export default defineConfig((): UserConfig => {
     plugins: [
       // every component here uses setup(): the options API code stays out of the bundles
       vue({ features: { optionsAPI: false } }),
-      entryDocumentPlugin(),
+      entryDocumentPlugin(benchPage ? { document: info } : {}),
       calendarRowsPlugin(),
       classicScriptsPlugin(readFileSync(POLYFILLS, 'utf8')),
       fileProtocolPlugin(),
     ],
     build: {
-      outDir: join(ROOT, 'dist', folder),
+      outDir: benchPage ? join(ROOT, 'dist-bench', benchPage) : join(ROOT, 'dist', folder),
       emptyOutDir: true,
       assetsInlineLimit: 4096,
       cssCodeSplit: false,
@@ -42,6 +45,7 @@ export default defineConfig((): UserConfig => {
       modulePreload: false,
       rolldownOptions: { output: { format: 'iife', codeSplitting: false } },
       reportCompressedSize: false,
+      minify: process.env.NO_MINIFY ? false : undefined,
       chunkSizeWarningLimit: 1500,
     },
   };

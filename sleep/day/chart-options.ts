@@ -199,6 +199,9 @@ function buildInterventionOption(chart: SeriesChart, layout: DayLayout = 'phone'
         type: 'bar',
         name: '干预',
         barWidth: '1%',
+        // a night has 1440 minutes: drawn as one shape rather than 1440 animated bars
+        large: true,
+        largeThreshold: 200,
         data: chart.data.map(chartValue),
         itemStyle: { color: 'rgba(151,151,151,0.5)' },
       },
