@@ -3,7 +3,6 @@ import { join } from 'node:path';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig, type UserConfig } from 'vite';
 import { bundleByFolder } from './core/catalogue.ts';
-import { calendarRowsPlugin } from './scripts/calendar-rows.ts';
 import { ENV_PREFIX, ROOT, classicScriptsPlugin, entryDocumentPlugin, fileProtocolPlugin } from './scripts/vite-shared.ts';
 
 const POLYFILLS = join(ROOT, '.cache', 'polyfills', 'polyfills.js');
@@ -32,7 +31,6 @@ export default defineConfig((): UserConfig => {
       // every component here uses setup(): the options API code stays out of the bundles
       vue({ features: { optionsAPI: false } }),
       entryDocumentPlugin(benchPage ? { document: info } : {}),
-      calendarRowsPlugin(),
       classicScriptsPlugin(readFileSync(POLYFILLS, 'utf8')),
       fileProtocolPlugin(),
     ],
@@ -45,7 +43,9 @@ export default defineConfig((): UserConfig => {
       modulePreload: false,
       rolldownOptions: { output: { format: 'iife', codeSplitting: false } },
       reportCompressedSize: false,
-      minify: process.env.NO_MINIFY ? false : undefined,
+      // NO_MINIFY=1 and SOURCEMAP=1 help when profiling a built bundle
+      minify: !process.env.NO_MINIFY,
+      sourcemap: !!process.env.SOURCEMAP,
       chunkSizeWarningLimit: 1500,
     },
   };
