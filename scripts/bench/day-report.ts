@@ -8,7 +8,7 @@ import { launchBrowser, PHONE } from '../../e2e/harness.ts';
 import { makeNight } from '../../sleep/day/fixtures.ts';
 import { measure } from '../build.ts';
 import { buildBenchPage } from './build-pages.ts';
-import { INK_PROBE, median, openSlowed, usedHeap } from './page.ts';
+import { INK_PROBE, median, objectHeap, openSlowed, usedHeap, windowListeners } from './page.ts';
 import type { BenchCase, BenchRow } from './types.ts';
 
 const HEALTH = '/client/board/health/data';
@@ -105,21 +105,48 @@ async function tabVisits(browser: Browser): Promise<number[]> {
   return times;
 }
 
-async function heapOverRedraws(browser: Browser): Promise<{ ratio: number; perRedraw: number }> {
+interface HeapFigures {
+  /** Page objects after 100 redraws ÷ once both tabs were shown. */
+  ratio: number;
+  /** Growth of the page objects per redraw from the 100th to the 400th. */
+  perRedraw: number;
+  /** The same two for the whole heap, compiled code included. */
+  totalRatio: number;
+  totalPerRedraw: number;
+  /** Resize listeners and canvases after 400 redraws, less those once both tabs were shown. */
+  extraResizeListeners: number;
+  extraCanvases: number;
+}
+
+async function heapOverRedraws(browser: Browser): Promise<HeapFigures> {
   const { page, cdp } = await openSlowed(browser, 'healthy_day', host, PHONE, FIRST_CHART_PROBE);
   await page.evaluate('window.__firstChart');
   // redraws are counted, not timed: run them at full speed
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const switches = (n: number) => page.evaluate(`window.__switchTabs(${n})`);
+  const canvases = () => page.evaluate(`document.querySelectorAll('canvas').length`) as Promise<number>;
   await switches(2);
   await page.waitForTimeout(300);
-  const shown = await usedHeap(cdp);
+  const listeners0 = await windowListeners(cdp, 'resize');
+  const canvases0 = await canvases();
+  const shown = await objectHeap(cdp);
+  const shownTotal = await usedHeap(cdp);
   await switches(100);
-  const after100 = await usedHeap(cdp);
+  const after100 = await objectHeap(cdp);
+  const after100Total = await usedHeap(cdp);
   await switches(300);
-  const after400 = await usedHeap(cdp);
+  const after400 = await objectHeap(cdp);
+  const after400Total = await usedHeap(cdp);
+  const figures = {
+    ratio: after100 / shown,
+    perRedraw: (after400 - after100) / 300,
+    totalRatio: after100Total / shownTotal,
+    totalPerRedraw: (after400Total - after100Total) / 300,
+    extraResizeListeners: (await windowListeners(cdp, 'resize')) - listeners0,
+    extraCanvases: (await canvases()) - canvases0,
+  };
   await page.context().close();
-  return { ratio: after100 / shown, perRedraw: (after400 - after100) / 300 };
+  return figures;
 }
 
 const dayReport: BenchCase = async ({ runs }) => {
@@ -145,8 +172,12 @@ const dayReport: BenchCase = async ({ runs }) => {
         unit: 'ms',
         max: tab === 2 ? 150 : 100,
       })),
-      { name: 'healthy_day: JS heap after 100 redraws ÷ after both tabs shown', value: heap.ratio, unit: 'x', max: 1.1 },
-      { name: 'healthy_day: JS heap growth per redraw, 100 to 400', value: heap.perRedraw, unit: 'B', max: 300 },
+      { name: 'healthy_day: JS objects after 100 redraws ÷ after both tabs shown', value: heap.ratio, unit: 'x', max: 1.1 },
+      { name: 'healthy_day: JS objects growth per redraw, 100 to 400', value: heap.perRedraw, unit: 'B', max: 300 },
+      { name: 'healthy_day: whole JS heap (with compiled code) after 100 ÷ shown', value: heap.totalRatio, unit: 'x', max: Infinity },
+      { name: 'healthy_day: whole JS heap growth per redraw, 100 to 400', value: heap.totalPerRedraw, unit: 'B', max: Infinity },
+      { name: 'healthy_day: resize listeners added by 400 redraws', value: heap.extraResizeListeners, unit: 'count', max: 0 },
+      { name: 'healthy_day: canvases added by 400 redraws', value: heap.extraCanvases, unit: 'count', max: 0 },
       { name: 'healthy_day: gzip JS+CSS', value: (size.js + size.css) / 1024, unit: 'KiB', max: 225 },
     ];
     return rows;

@@ -69,3 +69,40 @@ export async function usedHeap(cdp: CDPSession): Promise<number> {
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   return usedSize;
 }
+
+/**
+ * The page's JS objects in bytes, after garbage collection: a heap snapshot's nodes without the
+ * engine's compiled code. The engine compiles more of the page's functions as they get hot, over
+ * several hundred redraws, and frees that code on its own schedule: that is not the page holding
+ * on to anything, so it is left out here (the total is `usedHeap`).
+ */
+export async function objectHeap(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snap = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snap.snapshot.meta.node_fields;
+  const width = fields.length;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const types = snap.snapshot.meta.node_types[0];
+  let bytes = 0;
+  for (let i = 0; i < snap.nodes.length; i += width) {
+    if (types[snap.nodes[i + typeAt]] !== 'code') bytes += snap.nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
+/** How many listeners of a type the page's window holds. */
+export async function windowListeners(cdp: CDPSession, type: string): Promise<number> {
+  const { result } = (await cdp.send('Runtime.evaluate', { expression: 'window' })) as { result: { objectId: string } };
+  const { listeners } = (await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId })) as { listeners: { type: string }[] };
+  return listeners.filter((l) => l.type === type).length;
+}
