@@ -3,7 +3,6 @@ import { join } from 'node:path';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig, type UserConfig } from 'vite';
 import { bundleByFolder } from './core/catalogue.ts';
-import { calendarRowsPlugin } from './scripts/calendar-rows.ts';
 import { ENV_PREFIX, ROOT, classicScriptsPlugin, entryDocumentPlugin, fileProtocolPlugin } from './scripts/vite-shared.ts';
 
 const POLYFILLS = join(ROOT, '.cache', 'polyfills', 'polyfills.js');
@@ -15,10 +14,13 @@ const POLYFILLS = join(ROOT, '.cache', 'polyfills', 'polyfills.js');
  */
 export default defineConfig((): UserConfig => {
   const folder = process.env.BUNDLE ?? '';
-  if (!bundleByFolder(folder)) throw new Error(`BUNDLE must name a bundle of core/catalogue.ts, got "${folder}"`);
+  const info = bundleByFolder(folder);
+  if (!info) throw new Error(`BUNDLE must name a bundle of core/catalogue.ts, got "${folder}"`);
   if (!existsSync(POLYFILLS)) throw new Error('run `npm run build` (it builds .cache/polyfills first)');
+  // the bench's reference pages are built exactly like a bundle, from scripts/bench/pages/<page>/
+  const benchPage = process.env.BENCH_PAGE;
   return {
-    root: join(ROOT, 'bundles', folder),
+    root: benchPage ? join(ROOT, 'scripts', 'bench', 'pages', benchPage) : join(ROOT, 'bundles', folder),
     base: './',
     envDir: ROOT,
     envPrefix: ENV_PREFIX,
@@ -28,13 +30,12 @@ export default defineConfig((): UserConfig => {
     plugins: [
       // every component here uses setup(): the options API code stays out of the bundles
       vue({ features: { optionsAPI: false } }),
-      entryDocumentPlugin(),
-      calendarRowsPlugin(),
+      entryDocumentPlugin(benchPage ? { document: info } : {}),
       classicScriptsPlugin(readFileSync(POLYFILLS, 'utf8')),
       fileProtocolPlugin(),
     ],
     build: {
-      outDir: join(ROOT, 'dist', folder),
+      outDir: benchPage ? join(ROOT, 'dist-bench', benchPage) : join(ROOT, 'dist', folder),
       emptyOutDir: true,
       assetsInlineLimit: 4096,
       cssCodeSplit: false,
@@ -42,6 +43,9 @@ export default defineConfig((): UserConfig => {
       modulePreload: false,
       rolldownOptions: { output: { format: 'iife', codeSplitting: false } },
       reportCompressedSize: false,
+      // NO_MINIFY=1 and SOURCEMAP=1 help when profiling a built bundle
+      minify: !process.env.NO_MINIFY,
+      sourcemap: !!process.env.SOURCEMAP,
       chunkSizeWarningLimit: 1500,
     },
   };

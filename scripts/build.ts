@@ -4,6 +4,7 @@
  */
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { BUNDLES } from '../core/catalogue.ts';
@@ -53,7 +54,10 @@ async function main() {
   if (waiting.length && !only.length) console.log(`\nnot built yet (no screen): ${waiting.join(', ')}`);
 }
 
-main().catch((e: unknown) => {
-  console.error(e);
-  process.exit(1);
-});
+// the bench imports `measure` from here: build only when run as a script
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  main().catch((e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  });
+}

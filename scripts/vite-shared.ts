@@ -20,6 +20,8 @@ export function isBundleReady(b: BundleInfo): boolean {
 export interface EntryPluginOptions {
   /** Extra script elements inserted before the entry script (the workbench's simulated host). */
   devScripts?: string[];
+  /** Renders every index.html as this bundle's entry document (the bench's reference pages). */
+  document?: BundleInfo;
 }
 
 /**
@@ -33,7 +35,7 @@ export function entryDocumentPlugin(opts: EntryPluginOptions = {}): Plugin {
       order: 'pre',
       handler(html, ctx) {
         const rel = relative(join(ROOT, 'bundles'), ctx.filename).split(/[\\/]/);
-        const bundle = rel.length === 2 && rel[1] === 'index.html' ? bundleByFolder(rel[0]) : undefined;
+        const bundle = opts.document ?? (rel.length === 2 && rel[1] === 'index.html' ? bundleByFolder(rel[0]) : undefined);
         if (!bundle) return html;
         return renderEntryDocument(bundle, { devScripts: ctx.server ? opts.devScripts : undefined });
       },

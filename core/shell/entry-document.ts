@@ -15,6 +15,19 @@ export const NOTO_SANS_SC =
 export const START_UP_SCRIPT =
   "(function(d,w){var r=d.documentElement;function s(){var v=r.clientWidth||w.innerWidth||375;r.style.fontSize=Math.min(v,1024)/10+'px'}s();w.addEventListener('resize',s);w.addEventListener('pageshow',function(e){if(e.persisted)s()})})(document,window);";
 
+/**
+ * The web font of the tablet sleep bundles, loaded without holding up the page: the sheet is
+ * fetched as a print sheet (which never blocks rendering) and switched on when it arrives; until
+ * then, and when the service cannot be reached, the text shows in PingFang SC or the system's
+ * sans-serif face. The sheet's faces swap in when they load (display=swap).
+ */
+export function webFontTags(): string[] {
+  return [
+    `<link rel="stylesheet" href="${NOTO_SANS_SC}" media="print" onload="this.media='all'" />`,
+    "<style>html body{font-family:'Noto Sans SC','PingFang SC',-apple-system,BlinkMacSystemFont,'Helvetica Neue',Helvetica,'Hiragino Sans GB','Microsoft YaHei',Arial,sans-serif}</style>",
+  ];
+}
+
 /** Options of one rendering of an entry document. */
 export interface EntryOptions {
   /** Script elements the dev server adds before the entry script (workbench host). */
@@ -35,7 +48,7 @@ export function renderEntryDocument(b: BundleInfo, opts: EntryOptions = {}): str
     `<meta name="viewport" content="${VIEWPORT}" />`,
     `<title>${b.title}</title>`,
   ];
-  if (b.webFont) head.push(`<link rel="stylesheet" href="${NOTO_SANS_SC}" />`);
+  if (b.webFont) head.push(...webFontTags());
   if (!b.darkGradientBody) head.push('<link rel="icon" type="image/svg+xml" href="../../core/shell/favicon.svg" />');
   const bodyStyle = b.darkGradientBody
     ? ' style="background:linear-gradient(180deg,#5f6378 0%,#1e1e22 100%);background-attachment:fixed;min-height:100vh"'

@@ -141,6 +141,7 @@ function lineOption(kind: Exclude<DayChartKind, 'intervention'>, chart: SeriesCh
         name: look.name,
         smooth: true,
         showSymbol: false,
+        sampling: 'lttb',
         symbol: 'none',
         data: chart.data.map(chartValue),
         itemStyle: { color: look.line },
@@ -187,6 +188,9 @@ function buildInterventionOption(chart: SeriesChart, layout: ReportLayout = 'pho
         type: 'bar',
         name: '干预',
         barWidth: '1%',
+        // a night has 1440 minutes: drawn as one shape rather than 1440 animated bars
+        large: true,
+        largeThreshold: 200,
         data: chart.data.map(chartValue),
         itemStyle: { color: 'rgba(151,151,151,0.5)' },
       },

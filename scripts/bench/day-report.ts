@@ -1,0 +1,189 @@
+/**
+ * The day report on a mid-range phone (chromium, 4x CPU slowdown, file://, host answering at
+ * once): first chart against a blank page built the same way, first visit of each tab, the JS
+ * heap over many chart redraws, and the bundle's size.
+ */
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, PHONE } from '../../e2e/harness.ts';
+import { makeNight } from '../../sleep/day/fixtures.ts';
+import { measure } from '../build.ts';
+import { buildBenchPage } from './build-pages.ts';
+import { INK_PROBE, median, objectHeap, openSlowed, usedHeap, windowListeners } from './page.ts';
+import type { BenchCase, BenchRow } from './types.ts';
+
+const HEALTH = '/client/board/health/data';
+const night = makeNight('2023-04-02', 7, { sleep: '23:10', wake: '06:40', interventions: 3 });
+const host = {
+  context: { data: { homeId: 1024, date: '2023-04-02', healthytab: 0, isBind: 1 } },
+  cloud: { [HEALTH]: { code: 0, msg: 'success', data: { healthData: night } } },
+};
+
+// the charts each tab draws; tabs without a chart are shown when their pane is in the page
+const TAB_CHARTS: Record<number, string[]> = {
+  0: ['[data-chart="heart"]'],
+  1: ['[data-chart="breath"]'],
+  2: ['[data-chart="snore"]', '[data-chart="intervention"]'],
+  3: [],
+  4: [],
+};
+const TAB_NAMES = ['心率', '呼吸率', '干预次数', '心率变异性', '压力'];
+
+export const FIRST_CHART_PROBE = `${INK_PROBE}
+// switches between two tabs n times inside the page, each time until the chart has ink: the
+// driver compiles no code per switch, so the heap shows the page's own growth only
+window.__switchTabs = function (n) {
+  function tab(title) {
+    return Array.prototype.find.call(document.querySelectorAll('.van-tab'), function (el) { return el.textContent.trim() === title; });
+  }
+  var i = 0;
+  return new Promise(function (resolve) {
+    function next() {
+      if (i >= n) return resolve(n);
+      var breath = i % 2 === 0;
+      i++;
+      tab(breath ? '呼吸率' : '心率').click();
+      window.__untilInked([breath ? '[data-chart="breath"]' : '[data-chart="heart"]'], 0).then(function () { setTimeout(next, 0); });
+    }
+    next();
+  });
+};
+window.__firstChart = new Promise(function (resolve) {
+  function check() {
+    if (document.querySelector('[data-chart="heart"] canvas') && window.__inked('[data-chart="heart"]')) resolve(performance.now());
+    else requestAnimationFrame(check);
+  }
+  requestAnimationFrame(check);
+});`;
+
+async function blankFirstPaint(browser: Browser): Promise<number> {
+  const { page } = await openSlowed(browser, '../dist-bench/blank', {}, PHONE);
+  await page.locator('[data-blank]').waitFor();
+  const t = await page.evaluate(
+    `new Promise(function (r) { requestAnimationFrame(function () { var e = performance.getEntriesByName('first-contentful-paint')[0]; r(e ? e.startTime : NaN); }); })`,
+  );
+  await page.context().close();
+  return t as number;
+}
+
+async function firstChart(browser: Browser): Promise<number> {
+  const { page } = await openSlowed(browser, 'healthy_day', host, PHONE, FIRST_CHART_PROBE);
+  const t = (await page.evaluate('window.__firstChart')) as number;
+  await page.context().close();
+  return t;
+}
+
+/** Clicks a tab and waits until its charts have ink (or, without charts, until its pane shows). */
+async function visitTab(page: Page, tab: number): Promise<number> {
+  const charts = JSON.stringify(TAB_CHARTS[tab]);
+  return (await page.evaluate(`(function () {
+    var t0 = performance.now();
+    var title = Array.prototype.find.call(document.querySelectorAll('.van-tab'), function (el) { return el.textContent.trim() === ${JSON.stringify(TAB_NAMES[tab])}; });
+    title.click();
+    var charts = ${charts};
+    return new Promise(function (resolve) {
+      function check() {
+        var pane = document.querySelector('[data-active-tab="${tab}"]');
+        var ready = pane && pane.children.length && charts.every(function (s) { return document.querySelector(s + ' canvas') && window.__inked(s); });
+        if (ready) requestAnimationFrame(function () { resolve(performance.now() - t0); });
+        else requestAnimationFrame(check);
+      }
+      requestAnimationFrame(check);
+    });
+  })()`)) as number;
+}
+
+async function tabVisits(browser: Browser): Promise<number[]> {
+  const { page } = await openSlowed(browser, 'healthy_day', host, PHONE, FIRST_CHART_PROBE);
+  await page.evaluate('window.__firstChart');
+  await page.waitForTimeout(1500);
+  const times: number[] = [];
+  for (const tab of [1, 2, 3, 4]) {
+    times.push(await visitTab(page, tab));
+    await page.waitForTimeout(300);
+  }
+  await page.context().close();
+  return times;
+}
+
+interface HeapFigures {
+  /** Page objects after 100 redraws ÷ once both tabs were shown. */
+  ratio: number;
+  /** Growth of the page objects per redraw from the 100th to the 400th. */
+  perRedraw: number;
+  /** The same two for the whole heap, compiled code included. */
+  totalRatio: number;
+  totalPerRedraw: number;
+  /** Resize listeners and canvases after 400 redraws, less those once both tabs were shown. */
+  extraResizeListeners: number;
+  extraCanvases: number;
+}
+
+async function heapOverRedraws(browser: Browser): Promise<HeapFigures> {
+  const { page, cdp } = await openSlowed(browser, 'healthy_day', host, PHONE, FIRST_CHART_PROBE);
+  await page.evaluate('window.__firstChart');
+  // redraws are counted, not timed: run them at full speed
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const switches = (n: number) => page.evaluate(`window.__switchTabs(${n})`);
+  const canvases = () => page.evaluate(`document.querySelectorAll('canvas').length`) as Promise<number>;
+  await switches(2);
+  await page.waitForTimeout(300);
+  const listeners0 = await windowListeners(cdp, 'resize');
+  const canvases0 = await canvases();
+  const shown = await objectHeap(cdp);
+  const shownTotal = await usedHeap(cdp);
+  await switches(100);
+  const after100 = await objectHeap(cdp);
+  const after100Total = await usedHeap(cdp);
+  await switches(300);
+  const after400 = await objectHeap(cdp);
+  const after400Total = await usedHeap(cdp);
+  const figures = {
+    ratio: after100 / shown,
+    perRedraw: (after400 - after100) / 300,
+    totalRatio: after100Total / shownTotal,
+    totalPerRedraw: (after400Total - after100Total) / 300,
+    extraResizeListeners: (await windowListeners(cdp, 'resize')) - listeners0,
+    extraCanvases: (await canvases()) - canvases0,
+  };
+  await page.context().close();
+  return figures;
+}
+
+const dayReport: BenchCase = async ({ runs }) => {
+  await buildBenchPage('blank', 'healthy_day');
+  const browser = await launchBrowser();
+  try {
+    const blank: number[] = [];
+    const chart: number[] = [];
+    const visits: number[][] = [[], [], [], []];
+    for (let i = 0; i < runs; i++) {
+      blank.push(await blankFirstPaint(browser));
+      chart.push(await firstChart(browser));
+      (await tabVisits(browser)).forEach((t, j) => visits[j].push(t));
+    }
+    const heap = await heapOverRedraws(browser);
+    const size = measure('healthy_day');
+    const rows: BenchRow[] = [
+      { name: 'healthy_day: first chart painted ÷ blank page first paint', value: median(chart) / median(blank), unit: 'x', reference: median(blank), max: 4 },
+      { name: 'healthy_day: first chart painted', value: median(chart), unit: 'ms', reference: median(blank), max: Infinity },
+      ...[1, 2, 3, 4].map((tab, j) => ({
+        name: `healthy_day: first visit of ${TAB_NAMES[tab]}`,
+        value: median(visits[j]),
+        unit: 'ms',
+        max: tab === 2 ? 150 : 100,
+      })),
+      { name: 'healthy_day: JS objects after 100 redraws ÷ after both tabs shown', value: heap.ratio, unit: 'x', max: 1.1 },
+      { name: 'healthy_day: JS objects growth per redraw, 100 to 400', value: heap.perRedraw, unit: 'B', max: 300 },
+      { name: 'healthy_day: whole JS heap (with compiled code) after 100 ÷ shown', value: heap.totalRatio, unit: 'x', max: Infinity },
+      { name: 'healthy_day: whole JS heap growth per redraw, 100 to 400', value: heap.totalPerRedraw, unit: 'B', max: Infinity },
+      { name: 'healthy_day: resize listeners added by 400 redraws', value: heap.extraResizeListeners, unit: 'count', max: 0 },
+      { name: 'healthy_day: canvases added by 400 redraws', value: heap.extraCanvases, unit: 'count', max: 0 },
+      { name: 'healthy_day: gzip JS+CSS', value: (size.js + size.css) / 1024, unit: 'KiB', max: 225 },
+    ];
+    return rows;
+  } finally {
+    await browser.close();
+  }
+};
+
+export default dayReport;
