@@ -103,24 +103,16 @@ export function visibleMonths(layout: CalendarLayout, scrollTop: number, viewHei
 }
 
 /**
- * The month the header names: the first month while the column is at its top, else the one
- * that fills most of the view (the later one on a tie), so that a short last month scrolled
- * fully into view is named even while the previous month's tail still shows above it.
+ * The month the header names: the one under the top edge of the view, as a sticky title would
+ * be. Over the last view's height of scrolling the line that picks it moves down to the bottom
+ * edge, so that at the end of the column the last month is named even when it is too short to
+ * reach the top edge.
  */
 export function monthInView(layout: CalendarLayout, scrollTop: number, viewHeight: number): number {
-  if (scrollTop <= 0) return 0;
-  const [a, b] = visibleMonths(layout, scrollTop, viewHeight, 0);
-  let best = a;
-  let bestShare = -1;
-  for (let i = a; i <= b; i++) {
-    const m = layout.months[i];
-    const share = Math.min(m.top + m.height, scrollTop + viewHeight) - Math.max(m.top, scrollTop);
-    if (share >= bestShare) {
-      best = i;
-      bestShare = share;
-    }
-  }
-  return best;
+  const maxScroll = Math.max(0, layout.height - viewHeight);
+  const top = Math.min(Math.max(0, scrollTop), maxScroll);
+  const towardsEnd = viewHeight > 0 ? Math.min(1, Math.max(0, 1 - (maxScroll - top) / viewHeight)) : 0;
+  return monthAt(layout, Math.min(top + viewHeight * towardsEnd, layout.height - 1));
 }
 
 /** Index of the month holding a day, or -1 when the day lies outside the column. */
