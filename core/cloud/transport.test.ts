@@ -1,7 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createLatest } from '../latest/latest';
+import { setDiagnosticSink } from '../log';
 import type { HostBridge } from '../host/bridge';
 import { panelRule, reportRule } from './rules';
-import { requestDirect, requestViaHost, usesHostTransport } from './transport';
+import { REQUEST_TIMEOUT_MS, requestDirect, requestViaHost, usesHostTransport } from './transport';
 import type { CloudEnvelope } from './types';
 
 function bridgeReplying(text: string): HostBridge & { args: unknown[] } {
@@ -14,6 +16,8 @@ function bridgeReplying(text: string): HostBridge & { args: unknown[] } {
     },
   };
 }
+
+setDiagnosticSink({ log: () => undefined });
 
 const req = { url: '/client/board/health/data', method: 'post' as const, data: { date: '2023-04-02' } };
 
@@ -72,9 +76,9 @@ describe('requestViaHost', () => {
 });
 
 describe('requestDirect', () => {
-  it('posts the JSON body to base + url, presents the token, and completes with the parsed body', async () => {
+  it('posts the JSON body to base + url, presents the extra headers, and completes with the parsed body', async () => {
     const fetch = vi.fn(async () => new Response('{"code":0,"data":[1]}'));
-    const send = requestDirect({ base: 'https://cloud.test/', rule: panelRule, fetch, tokens: { getItem: () => 'tok' } });
+    const send = requestDirect({ base: 'https://cloud.test/', rules: panelRule, fetch, headers: () => ({ token: 'tok' }) });
     expect(await send(req)).toEqual({ code: 0, data: [1], msg: undefined });
     expect(fetch).toHaveBeenCalledWith('https://cloud.test/client/board/health/data', expect.objectContaining({
       method: 'POST',
@@ -83,19 +87,135 @@ describe('requestDirect', () => {
     }));
   });
 
-  it('sends no body for get and no token header without a token', async () => {
+  it('sends no body for get and no token header without extra headers', async () => {
     const fetch = vi.fn(async () => new Response('{"code":0}'));
-    await requestDirect({ base: '', rule: panelRule, fetch, tokens: { getItem: () => null } })({ url: '/r/7', method: 'get', data: 7 });
+    await requestDirect({ base: '', rules: panelRule, fetch })({ url: '/r/7', method: 'get', data: 7 });
     const init = (fetch.mock.calls[0] as unknown as [string, RequestInit])[1];
     expect(init.body).toBeUndefined();
     expect(init.headers).not.toHaveProperty('token');
   });
 
   it('turns network failures and unreadable bodies into a failed envelope', async () => {
-    const down = requestDirect({ base: '', rule: panelRule, fetch: async () => Promise.reject(new TypeError('offline')) });
+    const down = requestDirect({ base: '', rules: panelRule, fetch: async () => Promise.reject(new TypeError('offline')) });
     await expect(down(req)).rejects.toMatchObject({ code: -1 });
-    const html = requestDirect({ base: '', rule: panelRule, fetch: async () => new Response('<html>') });
+    const html = requestDirect({ base: '', rules: panelRule, fetch: async () => new Response('<html>') });
     await expect(html(req)).rejects.toMatchObject({ code: -1 });
+  });
+});
+
+describe('envelope message', () => {
+  it.each([
+    ['a msg without a code', '{"msg":"hello"}', 'hello'],
+    ['a msg that is a record', '{"code":500,"msg":{"a":1}}', '网络请求出现问题'],
+    ['a msg that is a list', '{"code":500,"msg":[1,2]}', '网络请求出现问题'],
+    ['a record msg without a code', '{"msg":{"a":1}}', '网络请求出现问题'],
+    ['a number msg', '{"code":500,"msg":7}', '网络请求出现问题'],
+  ])('under the report rule %s fails and shows %j', async (_n, text, message) => {
+    const notify = vi.fn();
+    const [r] = await outcome(requestViaHost(bridgeReplying(text), reportRule(notify))(req));
+    expect(r).toBe('fail');
+    expect(notify).toHaveBeenCalledExactlyOnceWith(message);
+  });
+});
+
+describe('time-out', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A host that keeps every reply callback, to answer late or never. */
+  function silentHost() {
+    const replies: ((text: string) => void)[] = [];
+    return { replies, bridge: { call: (_m: string, _a: unknown, reply: (t: string) => void) => void replies.push(reply) } satisfies HostBridge };
+  }
+
+  it('fails a request the host leaves unanswered as a network failure, and drops the late reply', async () => {
+    vi.useFakeTimers();
+    const notify = vi.fn();
+    const host = silentHost();
+    const settled = vi.fn();
+    requestViaHost(host.bridge, reportRule(notify))(req).then(settled, settled);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(settled).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(notify).toHaveBeenCalledExactlyOnceWith('网络请求出现问题');
+    expect(settled).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ code: -1 }));
+    host.replies[0]('{"code":0,"data":1}');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toHaveBeenCalledOnce();
+    expect(notify).toHaveBeenCalledOnce();
+  });
+
+  it('fails silently under the panel rule, after the time-out the page set', async () => {
+    vi.useFakeTimers();
+    const failed = vi.fn();
+    requestViaHost(silentHost().bridge, panelRule, 500)(req).catch(failed);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(failed).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ code: -1 }));
+  });
+
+  it.each([0, -5, Number.NaN])('a time-out of %s keeps the default', async (ms) => {
+    vi.useFakeTimers();
+    const failed = vi.fn();
+    requestViaHost(silentHost().bridge, panelRule, ms)(req).catch(failed);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(failed).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(failed).toHaveBeenCalledOnce();
+  });
+
+  it('cuts a direct request short at the time-out', async () => {
+    vi.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    const fetch = vi.fn((_u: unknown, init?: RequestInit) => {
+      signal = init?.signal ?? undefined;
+      return new Promise<Response>(() => undefined);
+    });
+    const failed = vi.fn();
+    requestDirect({ base: '', rules: panelRule, fetch, timeoutMs: 300 })(req).catch(failed);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(failed).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ code: -1 }));
+    expect(signal?.aborted).toBe(true);
+  });
+});
+
+describe('a stale request', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['its failure', '{"code":500,"msg":"boom"}'],
+    ['its reply', '{"code":0,"data":1}'],
+  ])('drops %s without a notification and never settles', async (_n, text) => {
+    const notify = vi.fn();
+    const latest = createLatest();
+    const host: { reply?: (t: string) => void } = {};
+    const settled = vi.fn();
+    const ticket = latest.begin();
+    requestViaHost({ call: (_m, _a, reply) => void (host.reply = reply) }, reportRule(notify))(req, { ticket }).then(settled, settled);
+    latest.begin();
+    host.reply?.(text);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(settled).not.toHaveBeenCalled();
+    expect(notify).not.toHaveBeenCalled();
+  });
+
+  it('shows nothing when its time-out comes', async () => {
+    vi.useFakeTimers();
+    const notify = vi.fn();
+    const latest = createLatest();
+    const settled = vi.fn();
+    requestViaHost({ call: () => undefined }, reportRule(notify))(req, { ticket: latest.begin() }).then(settled, settled);
+    latest.drop();
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(notify).not.toHaveBeenCalled();
+    expect(settled).not.toHaveBeenCalled();
+  });
+
+  it('still settles while its ticket is current', async () => {
+    const ticket = createLatest().begin();
+    await expect(requestViaHost(bridgeReplying('{"code":0}'), panelRule)(req, { ticket })).resolves.toMatchObject({ code: 0 });
   });
 });
 
