@@ -37,9 +37,14 @@ export function outerSize(form: FormFactor): Size {
 
 /**
  * The frame address of a bundle: its entry document, with ?transport=host when the host carries
- * the requests. The document is named in full because development pages look their device up
- * in APP_ID by this path ("bundles/<folder>/index.html").
+ * the requests, and ?requestTimeout=<ms> when the workbench shortens the request time-out. The
+ * document is named in full because development pages look their device up in APP_ID by this
+ * path ("bundles/<folder>/index.html").
  */
-export function frameUrl(folder: string, viaHost: boolean): string {
-  return `/bundles/${folder}/index.html${viaHost ? '?transport=host' : ''}`;
+export function frameUrl(folder: string, viaHost: boolean, requestTimeoutMs = 15000): string {
+  const q = new URLSearchParams();
+  if (viaHost) q.set('transport', 'host');
+  if (requestTimeoutMs < 15000) q.set('requestTimeout', String(requestTimeoutMs));
+  const s = q.toString();
+  return `/bundles/${folder}/index.html${s ? `?${s}` : ''}`;
 }

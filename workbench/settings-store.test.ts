@@ -41,6 +41,8 @@ describe('workbench view and frame', () => {
   it('opens the entry document, so that development pages find their APP_ID key', () => {
     expect(frameUrl('volten', false)).toBe('/bundles/volten/index.html');
     expect(frameUrl('volten', true)).toBe('/bundles/volten/index.html?transport=host');
+    expect(frameUrl('volten', true, 2000)).toBe('/bundles/volten/index.html?transport=host&requestTimeout=2000');
+    expect(frameUrl('volten', false, 15000)).toBe('/bundles/volten/index.html');
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { createLatest } from '../latest/latest';
 import { setDiagnosticSink } from '../log';
 import type { HostBridge } from '../host/bridge';
 import { panelRule, reportRule } from './rules';
-import { REQUEST_TIMEOUT_MS, requestDirect, requestViaHost, usesHostTransport } from './transport';
+import { REQUEST_TIMEOUT_MS, requestDirect, requestTimeoutOf, requestViaHost, usesHostTransport } from './transport';
 import type { CloudEnvelope } from './types';
 
 function bridgeReplying(text: string): HostBridge & { args: unknown[] } {
@@ -152,6 +152,18 @@ describe('time-out', () => {
     requestViaHost(silentHost().bridge, panelRule, 500)(req).catch(failed);
     await vi.advanceTimersByTimeAsync(500);
     expect(failed).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ code: -1 }));
+  });
+
+  it.each([
+    ['', REQUEST_TIMEOUT_MS],
+    ['?requestTimeout=800', 800],
+    ['?transport=host&requestTimeout=1', 1],
+    ['?requestTimeout=0', REQUEST_TIMEOUT_MS],
+    ['?requestTimeout=60000', REQUEST_TIMEOUT_MS],
+    ['?requestTimeout=1e3', REQUEST_TIMEOUT_MS],
+    ['?requestTimeout=-5', REQUEST_TIMEOUT_MS],
+  ])('the page address %j gives the time-out %i ms: it can only shorten it', (search, ms) => {
+    expect(requestTimeoutOf(search)).toBe(ms);
   });
 
   it.each([0, -5, Number.NaN])('a time-out of %s keeps the default', async (ms) => {

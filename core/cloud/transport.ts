@@ -125,6 +125,20 @@ export function requestDirect(opts: DirectOptions): RequestTransport {
     );
 }
 
+/** The query parameter of the page's address that shortens the request time-out (ms). */
+export const TIMEOUT_PARAM = 'requestTimeout';
+
+/**
+ * The request time-out of this page: 15 s, or less when the page's own address asks for it
+ * with ?requestTimeout=<ms> (the workbench and the browser tests do, to see a time-out without
+ * waiting). The address can only shorten it; anything else keeps the default.
+ */
+export function requestTimeoutOf(search: string): number {
+  const raw = new URLSearchParams(search).get(TIMEOUT_PARAM);
+  const ms = raw !== null && /^\d+$/.test(raw) ? Number(raw) : Number.NaN;
+  return ms > 0 && ms < REQUEST_TIMEOUT_MS ? ms : REQUEST_TIMEOUT_MS;
+}
+
 /** Pages served over http or https talk to the cloud directly; anything else goes through the host. */
 export function usesHostTransport(protocol: string): boolean {
   return protocol !== 'https:' && protocol !== 'http:';

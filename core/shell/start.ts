@@ -3,7 +3,7 @@ import { createApp, h, type Component } from 'vue';
 import type { Router } from 'vue-router';
 import { directHeaders, installTransport } from '../cloud/client';
 import { ruleSet, type DangerNotifier } from '../cloud/rules';
-import { REQUEST_TIMEOUT_MS, requestDirect, requestViaHost, usesHostTransport, type Rules } from '../cloud/transport';
+import { requestDirect, requestTimeoutOf, requestViaHost, usesHostTransport, type Rules } from '../cloud/transport';
 import type { RequestTransport, RuleName } from '../cloud/types';
 import { hostBridge } from '../host/bridge';
 import RootShell from './RootShell.vue';
@@ -21,20 +21,6 @@ export interface StartOptions {
   notify?: DangerNotifier;
   /** The router of a bundle with more than one screen. */
   router?: Router;
-}
-
-/** The query parameter of the page's address that shortens the request time-out (ms). */
-export const TIMEOUT_PARAM = 'requestTimeout';
-
-/**
- * The request time-out of this page: 15 s, or less when the page's own address asks for it
- * with ?requestTimeout=<ms> (the workbench and the browser tests do, to see a time-out without
- * waiting). The address can only shorten it; anything else keeps the default.
- */
-export function requestTimeoutOf(search: string): number {
-  const raw = new URLSearchParams(search).get(TIMEOUT_PARAM);
-  const ms = raw !== null && /^\d+$/.test(raw) ? Number(raw) : Number.NaN;
-  return ms > 0 && ms < REQUEST_TIMEOUT_MS ? ms : REQUEST_TIMEOUT_MS;
 }
 
 /**

@@ -40,6 +40,8 @@ export interface HostSettings {
   identity: IdentitySetting;
   /** Milliseconds before every reply. */
   replyDelayMs: number;
+  /** The pages' request time-out in milliseconds (15000 is the shipped one; less shortens it). */
+  requestTimeoutMs: number;
 }
 
 /** One bridge call as the log shows it; argument and reply already redacted. */
@@ -94,5 +96,6 @@ export function defaultSettings(today: Date = new Date()): HostSettings {
     },
     identity: { productId: 'P-VOLTEN-01', deviceId: 'D-VOLTEN-0001', deviceName: '家庭配电箱', fails: false },
     replyDelayMs: 150,
+    requestTimeoutMs: 15000,
   };
 }

@@ -1,20 +1,19 @@
 /**
- * The simulated native host: answers the three bridge methods the way the app does, from the
- * workbench settings, and carries cloud requests to the simulated cloud. Pure: the frame
- * script hands in the workbench link, fetch and the timer.
+ * The workbench's side of the simulated host: the scenario built from the workbench settings,
+ * cloud requests carried to the simulated cloud of the dev server, and every call logged to
+ * the workbench with secrets masked. The host itself is the one simulated host of core/host.
  */
 import type { HostBridge } from '@/core/host/bridge';
+import { createSimulatedHost, type HostScenario } from '@/core/host/simulated-host';
 import { redact } from '@/core/log';
 import type { FieldSetting, HostSettings, WorkbenchHostApi } from './protocol';
 
-/** What the simulated host needs from its surroundings. */
-export interface SimulatedHostDeps {
+/** What the workbench host needs from its surroundings. */
+export interface WorkbenchHostDeps {
   /** The workbench link (or the standalone stand-in). */
   api: WorkbenchHostApi;
   /** Sends an HTTP request and gives the response text, whatever its status. */
   fetchText(url: string, init: { method: string; headers: Record<string, string>; body?: string }): Promise<string>;
-  /** Waits the given milliseconds. */
-  wait(ms: number): Promise<void>;
   /** The clock, ms since the epoch. */
   now(): number;
   /** Where cloud requests go: the simulated cloud's path prefix. */
@@ -69,56 +68,38 @@ export function redactText(text: string): string {
   }
 }
 
-type Answer = { reply: string; closed?: boolean };
+/** The scenario the simulated host answers from, for the workbench settings. */
+export function scenarioOf(settings: HostSettings): HostScenario {
+  return {
+    context: JSON.stringify({ data: reportContextOf(settings) }),
+    identity: identityReply(settings),
+    delayMs: Math.max(0, settings.replyDelayMs),
+  };
+}
 
-async function ajax(deps: SimulatedHostDeps, arg: unknown): Promise<string> {
-  if (!isRecord(arg) || typeof arg.url !== 'string') return JSON.stringify({ code: -1, msg: 'bad request description' });
+/** Carries a request description to the simulated cloud; the page gets the response text unparsed. */
+function ajax(deps: WorkbenchHostDeps, arg: unknown): Promise<string> {
+  if (!isRecord(arg) || typeof arg.url !== 'string') return Promise.resolve(JSON.stringify({ code: -1, msg: 'bad request description' }));
   const method = typeof arg.method === 'string' ? arg.method.toUpperCase() : 'POST';
   const init: { method: string; headers: Record<string, string>; body?: string } = {
     method,
     headers: { 'Content-Type': 'application/json;charset=UTF-8' },
   };
   if (method !== 'GET' && method !== 'HEAD') init.body = JSON.stringify(arg.data ?? {});
-  try {
-    // the page gets the response text unparsed, so a broken reply reaches it as it is
-    return await deps.fetchText((deps.cloudBase ?? '/cloud') + arg.url, init);
-  } catch (e) {
-    return JSON.stringify({ code: -1, msg: `host request failed: ${e instanceof Error ? e.message : String(e)}` });
-  }
-}
-
-async function answer(deps: SimulatedHostDeps, settings: HostSettings, method: string, arg: unknown): Promise<Answer> {
-  if (method === 'brivola.jsToApp') {
-    const type = isRecord(arg) ? arg.type : undefined;
-    if (type === 'GetDormelLogInfo') return { reply: JSON.stringify({ data: reportContextOf(settings) }) };
-    if (type === 'webClose') return { reply: '{}', closed: true };
-    return { reply: '{}' };
-  }
-  if (method === 'brivola.brivolaToAjax') return { reply: await ajax(deps, arg) };
-  if (method === 'brivola.brivolaToDeviceInfo') {
-    if (isRecord(arg) && 'deviceStatus' in arg) return { reply: '{}' };
-    return { reply: identityReply(settings) };
-  }
-  return { reply: JSON.stringify({ code: '1', msg: `unknown method ${method}` }) };
+  return deps.fetchText((deps.cloudBase ?? '/cloud') + arg.url, init);
 }
 
 /**
- * The bridge the frame installs as `window.hostBridge`. Every reply comes after the settings'
- * delay (never synchronously), is logged to the workbench with secrets masked, and "webClose"
- * also tells the workbench to show the page as closed.
+ * The bridge the frame installs as `window.hostBridge`: the simulated host answering from the
+ * current workbench settings (read on every call). Each reply is logged to the workbench with
+ * secrets masked; "webClose" also tells the workbench to show the page as closed.
  */
-export function createSimulatedHost(deps: SimulatedHostDeps): HostBridge {
-  return {
-    call(method, arg, reply) {
-      const started = deps.now();
-      const settings = deps.api.settings();
-      void (async () => {
-        const a = await answer(deps, settings, method, arg);
-        await deps.wait(Math.max(0, settings.replyDelayMs));
-        deps.api.log({ time: started, method, arg: jsonText(redact(arg)), reply: redactText(a.reply), ms: deps.now() - started });
-        reply(a.reply);
-        if (a.closed) deps.api.closed();
-      })();
-    },
-  };
+export function createWorkbenchHost(deps: WorkbenchHostDeps): HostBridge {
+  return createSimulatedHost({
+    scenario: () => scenarioOf(deps.api.settings()),
+    cloud: (req) => ajax(deps, req),
+    onCall: (c) => deps.api.log({ time: c.time, method: c.method, arg: jsonText(redact(c.arg)), reply: redactText(c.reply), ms: c.ms }),
+    onClose: () => deps.api.closed(),
+    now: deps.now,
+  });
 }
