@@ -8,13 +8,14 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build, type Rolldown } from 'vite';
+import { TIMEOUT_PARAM } from '../core/cloud/transport';
 import type { HostScenario, ScenarioReply } from '../core/host/simulated-host';
 import type { PageHostSetup } from './page-host';
 
 export const ROOT = join(import.meta.dirname, '..');
 
 /** Where chromium lives: CHROMIUM_PATH, else Debian's. */
-export function chromiumPath(): string {
+function chromiumPath(): string {
   const p = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
   if (!existsSync(p)) throw new Error(`chromium not found at ${p}; install it or set CHROMIUM_PATH`);
   return p;
@@ -74,7 +75,7 @@ export interface OpenedPage {
 let pageHostScript: Promise<string> | undefined;
 
 /** The simulated host as one classic script, bundled once per test process. */
-export function pageHostSource(): Promise<string> {
+function pageHostSource(): Promise<string> {
   pageHostScript ??= build({
     configFile: false,
     root: ROOT,
@@ -126,7 +127,7 @@ export async function openBundle(browser: Browser, bundle: string, host: FakeHos
   const setup: PageHostSetup = { scenario: scenarioOf(host), simulatedCloud: host.simulatedCloud === true };
   await page.addInitScript({ content: `${await pageHostSource()}\n;window.__installPageHost(${JSON.stringify(setup)});` });
   const url = pathToFileURL(join(ROOT, 'dist', bundle, 'index.html'));
-  if (host.requestTimeoutMs !== undefined) url.searchParams.set('requestTimeout', String(host.requestTimeoutMs));
+  if (host.requestTimeoutMs !== undefined) url.searchParams.set(TIMEOUT_PARAM, String(host.requestTimeoutMs));
   await page.goto(url.href);
   return {
     page,

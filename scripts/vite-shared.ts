@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
-import { BUNDLES, bundleByFolder, type BundleInfo } from '../core/catalogue.ts';
+import { bundleByFolder, type BundleInfo } from '../core/catalogue.ts';
 import { renderEntryDocument } from '../core/shell/entry-document.ts';
 
 /** The repository root. */
@@ -14,11 +14,6 @@ export const ENV_PREFIX = ['VITE_', 'APP_'];
 /** True when a bundle's screen has been built (its folder has an entry script). */
 export function isBundleReady(b: BundleInfo): boolean {
   return existsSync(join(ROOT, 'bundles', b.folder, 'main.ts'));
-}
-
-/** The bundles whose screens exist: only these are built into dist/. */
-export function readyBundles(): BundleInfo[] {
-  return BUNDLES.filter(isBundleReady);
 }
 
 /** Options of the entry-document plugin. */

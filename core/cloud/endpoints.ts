@@ -36,7 +36,7 @@ export type Requests<Args> = { readonly [K in keyof Args]: RequestFn<Args[K]> };
  * One path segment from an id. Ids come from the host and the cloud, so they are encoded: an id
  * holding "/", "?" or ".." must not change which endpoint is asked. Plain ids pass unchanged.
  */
-export function pathSegment(v: unknown): string {
+function pathSegment(v: unknown): string {
   return v === undefined || v === null ? '' : encodeURIComponent(String(v));
 }
 

@@ -2,7 +2,7 @@ import { isRecord, parseReply } from '../host/json';
 import type { CloudEnvelope } from './types';
 
 /** Code of the envelope we make ourselves when a reply cannot be read as one, or never comes. */
-export const UNREADABLE_REPLY_CODE = -1;
+const UNREADABLE_REPLY_CODE = -1;
 
 /** The message of a request that failed without a message of the cloud's own. */
 export const NETWORK_FAILURE_MSG = '网络请求出现问题';

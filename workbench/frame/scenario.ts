@@ -41,7 +41,7 @@ export function reportContextOf(settings: HostSettings): Record<string, unknown>
 }
 
 /** The reply text of the identity question. */
-export function identityReply(settings: HostSettings): string {
+function identityReply(settings: HostSettings): string {
   if (settings.identity.fails) return JSON.stringify({ code: '1', msg: 'no device' });
   const { productId, deviceId, deviceName } = settings.identity;
   return JSON.stringify({ code: '0', data: { productId, deviceId, deviceName } });
@@ -60,7 +60,7 @@ function jsonText(v: unknown): string {
 }
 
 /** A reply text for the log: JSON with secret fields masked; other text as it came. */
-export function redactText(text: string): string {
+function redactText(text: string): string {
   try {
     return JSON.stringify(redact(JSON.parse(text)));
   } catch {
