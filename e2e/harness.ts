@@ -7,9 +7,9 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { build, type Rolldown } from 'vite';
 import { TIMEOUT_PARAM } from '../core/cloud/transport';
 import type { HostScenario, ScenarioReply } from '../core/host/simulated-host';
+import { bundleModuleCode } from '../scripts/vite-shared';
 import type { PageHostSetup } from './page-host';
 
 export const ROOT = join(import.meta.dirname, '..');
@@ -76,23 +76,7 @@ let pageHostScript: Promise<string> | undefined;
 
 /** The simulated host as one classic script, bundled once per test process. */
 function pageHostSource(): Promise<string> {
-  pageHostScript ??= build({
-    configFile: false,
-    root: ROOT,
-    logLevel: 'silent',
-    resolve: { alias: { '@': ROOT } },
-    build: {
-      write: false,
-      minify: false,
-      target: 'es2020',
-      lib: { entry: join(ROOT, 'e2e', 'page-host.ts'), formats: ['iife'], name: 'OrvellePageHost', fileName: () => 'page-host.js' },
-    },
-  }).then((out) => {
-    const outputs = (Array.isArray(out) ? out : [out]) as Rolldown.RolldownOutput[];
-    const chunk = outputs.flatMap((o) => o.output).find((c) => c.type === 'chunk');
-    if (!chunk || chunk.type !== 'chunk') throw new Error('the page host did not bundle');
-    return chunk.code;
-  });
+  pageHostScript ??= bundleModuleCode('e2e/page-host.ts', { format: 'iife', name: 'OrvellePageHost', minify: false });
   return pageHostScript;
 }
 
