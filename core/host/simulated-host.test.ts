@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { callHost, closePage } from './bridge';
 import { readDeviceIdentity, readReportContext } from './readers';
 import { DEFAULT_CLOUD_REPLY, createSimulatedHost, type HostScenario, type SimulatedHostOptions } from './simulated-host';
+import { setDiagnosticSink } from '../log';
 
 const CONTEXT = JSON.stringify({ data: { homeId: 57, date: '2023-04-02', healthytab: 2, isBind: 1 } });
 const IDENTITY = JSON.stringify({ code: '0', data: { productId: 'P', deviceId: 'D', deviceName: '卧室' } });
@@ -20,6 +21,9 @@ function collector() {
 afterEach(() => {
   vi.useRealTimers();
 });
+
+// closing the page writes its reply to the diagnostic log
+setDiagnosticSink({ log: () => undefined });
 
 describe('simulated host, host questions', () => {
   it('answers the context and the identity in the form the readers take', async () => {

@@ -4,6 +4,7 @@ import { readDeviceIdentity, readReportContext } from '@/core/host/readers';
 import type { HostBridge } from '@/core/host/bridge';
 import { defaultSettings, type BridgeLogEntry, type HostSettings, type SendMode } from './protocol';
 import { createWorkbenchHost, type WorkbenchHostDeps } from './scenario';
+import { setDiagnosticSink } from '@/core/log';
 
 type FetchInit = Parameters<WorkbenchHostDeps['fetchText']>[1];
 
@@ -18,6 +19,9 @@ let clock: number;
 afterEach(() => {
   vi.useRealTimers();
 });
+
+// closing the page writes its reply to the diagnostic log
+setDiagnosticSink({ log: () => undefined });
 
 beforeEach(() => {
   settings = defaultSettings(new Date(2026, 2, 15));
