@@ -1,8 +1,8 @@
 import { createPinia, setActivePinia } from 'pinia';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import { installTransport } from '../cloud/client';
 import { CLOUD_ENDPOINTS, describeRequest, type CloudArgs } from '../cloud/endpoints';
-import type { CloudEnvelope, RequestDescription, SendOptions } from '../cloud/types';
+import type { CloudEnvelope, RequestDescription, RequestOptions, SendOptions } from '../cloud/types';
 import { createLatest } from '../latest/latest';
 import { setDiagnosticSink } from '../log';
 import { valueRange } from './model';
@@ -81,6 +81,15 @@ describe('every request action builds its endpoint body', () => {
     await store()[action](...args);
     expect(cloud.sent).toEqual([describeRequest(CLOUD_ENDPOINTS[endpoint], data)]);
     if (data && typeof data === 'object') expect(Object.keys(cloud.sent[0].data as object)).toEqual(Object.keys(data));
+  });
+
+  it('types each action by the fields it names, with the request options last', () => {
+    const s = useThingModelStore();
+    expectTypeOf(s.getDormelLogdata).parameters.toEqualTypeOf<[string, string, string, RequestOptions?]>();
+    expectTypeOf(s.getCurrAlarmdata).parameters.toEqualTypeOf<[string, number, number, RequestOptions?]>();
+    expectTypeOf(s.equipmentRecord).parameters.toEqualTypeOf<[string, unknown, number, number, unknown, unknown, string?, RequestOptions?]>();
+    expectTypeOf(s.getvolBoxData).parameters.toEqualTypeOf<[string | number, RequestOptions?]>();
+    expectTypeOf(s.RetryDeviceFirmWareTask).parameters.toEqualTypeOf<[unknown?, RequestOptions?]>();
   });
 
   it('has a case for every pass-through action', () => {
