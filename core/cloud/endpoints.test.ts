@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEVICE_CONTEXT_ENDPOINTS, deviceContextRequests } from '../device/endpoints';
+import { createSimulatedHost } from '../host/simulated-host';
 import { createLatest } from '../latest/latest';
 import { installTransport } from './client';
 import { CLOUD_ENDPOINTS, cloudRequests, type EndpointRow } from './endpoints';
@@ -65,7 +66,7 @@ describe('endpoint tables', () => {
 
   it.each(CASES)('$name is judged by the $rule rule', async ({ name, arg, rule }) => {
     const notify = vi.fn();
-    installTransport(requestViaHost({ call: (_m, _a, reply) => reply('{"code":400,"msg":"busy"}') }, ruleSet(notify)));
+    installTransport(requestViaHost(createSimulatedHost({ scenario: { replies: { '*': '{"code":400,"msg":"busy"}' } } }), ruleSet(notify)));
     const outcome = await REQUESTS[name](arg).then(() => 'ok', () => 'fail');
     expect([outcome, notify.mock.calls]).toEqual(rule === 'report' ? ['fail', [['busy']]] : ['ok', []]);
   });

@@ -1,20 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createLatest } from '../latest/latest';
 import { setDiagnosticSink } from '../log';
-import type { HostBridge } from '../host/bridge';
+import { createSimulatedHost, type ScenarioReply } from '../host/simulated-host';
 import { panelRule, reportRule } from './rules';
 import { REQUEST_TIMEOUT_MS, requestDirect, requestTimeoutOf, requestViaHost, usesHostTransport } from './transport';
 import type { CloudEnvelope } from './types';
 
-function bridgeReplying(text: string): HostBridge & { args: unknown[] } {
-  const args: unknown[] = [];
-  return {
-    args,
-    call(method, arg, reply) {
-      args.push({ method, arg });
-      setTimeout(() => reply(text), 0);
-    },
-  };
+/** The simulated host answering every cloud request with `reply`. */
+function bridgeReplying(reply: ScenarioReply) {
+  return createSimulatedHost({ scenario: { replies: { '*': reply } } });
 }
 
 setDiagnosticSink({ log: () => undefined });
@@ -58,7 +52,7 @@ describe('requestViaHost', () => {
   it('hands the request description to brivola.brivolaToAjax and completes with the whole envelope', async () => {
     const bridge = bridgeReplying('{"code":0,"msg":"ok","data":{"healthData":null}}');
     const env = await requestViaHost(bridge, panelRule)(req);
-    expect(bridge.args).toEqual([{ method: 'brivola.brivolaToAjax', arg: req }]);
+    expect(bridge.calls).toEqual([{ method: 'brivola.brivolaToAjax', arg: req }]);
     expect(env).toEqual({ code: 0, msg: 'ok', data: { healthData: null } });
   });
 
@@ -123,24 +117,18 @@ describe('time-out', () => {
     vi.useRealTimers();
   });
 
-  /** A host that keeps every reply callback, to answer late or never. */
-  function silentHost() {
-    const replies: ((text: string) => void)[] = [];
-    return { replies, bridge: { call: (_m: string, _a: unknown, reply: (t: string) => void) => void replies.push(reply) } satisfies HostBridge };
-  }
-
   it('fails a request the host leaves unanswered as a network failure, and drops the late reply', async () => {
     vi.useFakeTimers();
     const notify = vi.fn();
-    const host = silentHost();
+    const host = bridgeReplying({ text: '{"code":0,"data":1}', held: true });
     const settled = vi.fn();
-    requestViaHost(host.bridge, reportRule(notify))(req).then(settled, settled);
+    requestViaHost(host, reportRule(notify))(req).then(settled, settled);
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
     expect(settled).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(notify).toHaveBeenCalledExactlyOnceWith('网络请求出现问题');
     expect(settled).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ code: -1 }));
-    host.replies[0]('{"code":0,"data":1}');
+    expect(host.release()).toBe(true);
     await vi.advanceTimersByTimeAsync(0);
     expect(settled).toHaveBeenCalledOnce();
     expect(notify).toHaveBeenCalledOnce();
@@ -149,7 +137,7 @@ describe('time-out', () => {
   it('fails silently under the panel rule, after the time-out the page set', async () => {
     vi.useFakeTimers();
     const failed = vi.fn();
-    requestViaHost(silentHost().bridge, panelRule, 500)(req).catch(failed);
+    requestViaHost(bridgeReplying({ unanswered: true }), panelRule, 500)(req).catch(failed);
     await vi.advanceTimersByTimeAsync(500);
     expect(failed).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ code: -1 }));
   });
@@ -169,7 +157,7 @@ describe('time-out', () => {
   it.each([0, -5, Number.NaN])('a time-out of %s keeps the default', async (ms) => {
     vi.useFakeTimers();
     const failed = vi.fn();
-    requestViaHost(silentHost().bridge, panelRule, ms)(req).catch(failed);
+    requestViaHost(bridgeReplying({ unanswered: true }), panelRule, ms)(req).catch(failed);
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
     expect(failed).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -202,12 +190,12 @@ describe('a stale request', () => {
   ])('drops %s without a notification and never settles', async (_n, text) => {
     const notify = vi.fn();
     const latest = createLatest();
-    const host: { reply?: (t: string) => void } = {};
+    const host = bridgeReplying({ text, held: true });
     const settled = vi.fn();
     const ticket = latest.begin();
-    requestViaHost({ call: (_m, _a, reply) => void (host.reply = reply) }, reportRule(notify))(req, { ticket }).then(settled, settled);
+    requestViaHost(host, reportRule(notify))(req, { ticket }).then(settled, settled);
     latest.begin();
-    host.reply?.(text);
+    host.release();
     await new Promise((r) => setTimeout(r, 0));
     expect(settled).not.toHaveBeenCalled();
     expect(notify).not.toHaveBeenCalled();
@@ -218,7 +206,7 @@ describe('a stale request', () => {
     const notify = vi.fn();
     const latest = createLatest();
     const settled = vi.fn();
-    requestViaHost({ call: () => undefined }, reportRule(notify))(req, { ticket: latest.begin() }).then(settled, settled);
+    requestViaHost(bridgeReplying({ unanswered: true }), reportRule(notify))(req, { ticket: latest.begin() }).then(settled, settled);
     latest.drop();
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
     expect(notify).not.toHaveBeenCalled();
