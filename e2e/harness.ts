@@ -15,7 +15,7 @@ import type { PageHostSetup } from './page-host';
 export const ROOT = join(import.meta.dirname, '..');
 
 /** Where chromium lives: CHROMIUM_PATH, else Debian's. */
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const p = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
   if (!existsSync(p)) throw new Error(`chromium not found at ${p}; install it or set CHROMIUM_PATH`);
   return p;
