@@ -126,8 +126,8 @@ export async function openBundle(browser: Browser, bundle: string, host: FakeHos
 export async function setCloudReply(page: Page, url: string, reply: unknown): Promise<void> {
   await page.evaluate(
     ([u, t]) => {
-      const s = window.__pageScenario;
-      if (s) s.replies = { ...s.replies, [u]: t };
+      const replies = window.__pageScenario?.replies;
+      if (replies) replies[u] = t;
     },
     [url, textOf(reply)] as const,
   );

@@ -20,6 +20,9 @@ declare global {
     __installPageHost?: (setup: PageHostSetup) => void;
     __pageHost?: SimulatedHost;
     __pageScenario?: HostScenario;
+    /** The names the earlier in-page fake host used: its calls, and its cloud replies by url. */
+    __calls?: SimulatedHost['calls'];
+    __setup?: { cloud: NonNullable<HostScenario['replies']> };
   }
 }
 
@@ -34,7 +37,10 @@ window.__installPageHost = (setup) => {
     return handleCloud({ method, url: r.url, body }, state, { login: LOGIN }).body;
   };
   const host = createSimulatedHost({ scenario: setup.scenario, cloud: setup.simulatedCloud ? cloud : undefined });
+  setup.scenario.replies ??= {};
   window.__pageScenario = setup.scenario;
   window.__pageHost = host;
+  window.__calls = host.calls;
+  window.__setup = { cloud: setup.scenario.replies };
   window.hostBridge = host;
 };

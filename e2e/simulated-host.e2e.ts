@@ -13,7 +13,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-describe('request time-out of a built bundle', () => {
+describe('built bundles against the simulated host', () => {
   it('healthy_day: a report request the host never answers fails with the notification after the time-out', async () => {
     const { page, calls, errors } = await openBundle(browser, 'healthy_day', { context, replies: { [HEALTH]: { unanswered: true } }, requestTimeoutMs: 600 }, PHONE);
     await page.getByText('2023年4月2日').waitFor();
