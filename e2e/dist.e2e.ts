@@ -2,7 +2,9 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { BUNDLES } from '../core/catalogue';
+import { DEVICE_CONTEXT_ENDPOINTS } from '../core/device/endpoints';
 import { renderEntryDocument } from '../core/shell/entry-document';
+import { PAGE_DEVICES } from '../workbench/dev-settings';
 import { ROOT } from './harness';
 
 function filesOf(dir: string): string[] {
@@ -35,6 +37,17 @@ describe('dist/', () => {
     for (const f of filesOf(join(ROOT, 'dist'))) {
       const text = readFileSync(f, 'utf8');
       for (const s of secrets) expect(text.includes(s), `${f} contains ${s}`).toBe(false);
+    }
+  });
+
+  it.each(built.filter((b) => !(b in PAGE_DEVICES)))('%s runs no device context: it carries neither its login nor the session token', (folder) => {
+    const scripts = filesOf(join(ROOT, 'dist', folder)).filter((f) => f.endsWith('.js'));
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const f of scripts) {
+      const text = readFileSync(f, 'utf8');
+      expect(text.includes(DEVICE_CONTEXT_ENDPOINTS.passwordLogin.path), f).toBe(false);
+      expect(text.includes(DEVICE_CONTEXT_ENDPOINTS.getDeviceOnlineStatus.path), f).toBe(false);
+      expect(text.includes('sessionStorage'), f).toBe(false);
     }
   });
 

@@ -1,12 +1,16 @@
 /**
- * Browser-test harness: opens a built bundle from file:// in Debian's chromium with a fake
- * host bridge injected before any bundle script runs, and collects every bridge call and
- * every console error.
+ * Browser-test harness: opens a built bundle from file:// in Debian's chromium with the
+ * simulated host (core/host/simulated-host.ts, bundled into a classic script at test start)
+ * injected before any bundle script runs, and collects every bridge call and every console error.
  */
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { TIMEOUT_PARAM } from '../core/cloud/transport';
+import type { HostScenario, ScenarioReply } from '../core/host/simulated-host';
+import { bundleModuleCode } from '../scripts/vite-shared';
+import type { PageHostSetup } from './page-host';
 
 export const ROOT = join(import.meta.dirname, '..');
 
@@ -26,20 +30,28 @@ export const PHONE = { width: 375, height: 812 };
 export const TABLET = { width: 1024, height: 1366 };
 
 /**
- * How the fake host answers, keyed by method. A reply is either fixed text, or a function of
- * the argument run inside the page (as source text, since it crosses into the browser).
+ * The scenario the simulated host answers from. Replies are text, or values sent as their JSON
+ * text. A question without a reply here is never answered.
  */
 export interface FakeHost {
-  /** Reply text of "brivola.jsToApp" for GetDormelLogInfo. */
+  /** Reply of "brivola.jsToApp" for GetDormelLogInfo. */
   context?: unknown;
   /** Replies to "brivola.brivolaToAjax" by url (exact, or prefix ending in '*'); default {code:0,data:null}. */
   cloud?: Record<string, unknown>;
-  /** Reply text of the identity question. */
+  /** Reply of the identity question. */
   identity?: unknown;
   /** Milliseconds before each reply. */
   delay?: number;
-  /** Milliseconds before the reply to the n-th "brivola.brivolaToAjax" call (from 0), in place of `delay`. */
-  cloudDelays?: number[];
+  /** Cloud replies as steps (per-request delays, held or unanswered requests); win over `cloud`. */
+  replies?: Record<string, ScenarioReply>;
+  /** The device's online state: the host answers the online check itself. */
+  online?: boolean;
+  /** Reply of "webClose"; "{}" by default. */
+  close?: unknown;
+  /** Cloud requests without a reply here are answered by the workbench's simulated cloud. */
+  simulatedCloud?: boolean;
+  /** Shortens the page's request time-out (ms), through the page address. */
+  requestTimeoutMs?: number;
 }
 
 /** One recorded bridge call. */
@@ -54,6 +66,31 @@ export interface OpenedPage {
   calls(): Promise<BridgeCall[]>;
   /** Console errors and uncaught exceptions so far. */
   errors: string[];
+  /** Urls of the cloud requests whose replies are held, oldest first. */
+  held(): Promise<string[]>;
+  /** Lets the oldest held reply go (of `url` when given); false when none is held. */
+  release(url?: string): Promise<boolean>;
+}
+
+let pageHostScript: Promise<string> | undefined;
+
+/** The simulated host as one classic script, bundled once per test process. */
+function pageHostSource(): Promise<string> {
+  pageHostScript ??= bundleModuleCode('e2e/page-host.ts', { format: 'iife', name: 'OrvellePageHost', minify: false });
+  return pageHostScript;
+}
+
+/** The scenario of the simulated host for a test's fake host. */
+export function scenarioOf(host: FakeHost): HostScenario {
+  const texts = Object.fromEntries(Object.entries(host.cloud ?? {}).map(([k, v]) => [k, textOf(v)]));
+  return {
+    context: host.context === undefined ? undefined : textOf(host.context),
+    identity: host.identity === undefined ? undefined : textOf(host.identity),
+    close: host.close === undefined ? undefined : textOf(host.close),
+    online: host.online,
+    replies: { ...texts, ...host.replies },
+    delayMs: host.delay ?? 0,
+  };
 }
 
 function textOf(v: unknown): string {
@@ -71,44 +108,17 @@ export async function openBundle(browser: Browser, bundle: string, host: FakeHos
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
   // the web-font service is outside this machine's reach; answer it with an empty sheet
   await page.route(/^https?:\/\//, (route) => route.fulfill({ status: 200, contentType: 'text/css', body: '' }));
-  const setup = {
-    context: host.context === undefined ? undefined : textOf(host.context),
-    identity: host.identity === undefined ? undefined : textOf(host.identity),
-    cloud: Object.fromEntries(Object.entries(host.cloud ?? {}).map(([k, v]) => [k, textOf(v)])),
-    delay: host.delay ?? 0,
-    cloudDelays: host.cloudDelays ?? [],
-  };
-  await page.addInitScript((s: typeof setup) => {
-    const w = window as unknown as { __calls: { method: string; arg: unknown }[]; __setup: typeof s; hostBridge: unknown };
-    w.__calls = [];
-    w.__setup = s;
-    let cloudCalls = 0;
-    w.hostBridge = {
-      call(method: string, arg: unknown, reply: (t: string) => void) {
-        w.__calls.push({ method, arg: JSON.parse(JSON.stringify(arg ?? null)) });
-        const cfg = w.__setup;
-        let text: string | undefined;
-        let delay = cfg.delay;
-        if (method === 'brivola.jsToApp') {
-          const type = (arg as { type?: string } | null)?.type;
-          text = type === 'GetDormelLogInfo' ? cfg.context : '{}';
-        } else if (method === 'brivola.brivolaToAjax') {
-          const url = String((arg as { url?: string } | null)?.url ?? '');
-          const key = Object.keys(cfg.cloud).find((k) => (k.endsWith('*') ? url.startsWith(k.slice(0, -1)) : k === url));
-          text = key ? cfg.cloud[key] : '{"code":0,"msg":"ok","data":null}';
-          delay = cfg.cloudDelays[cloudCalls++] ?? delay;
-        } else if (method === 'brivola.brivolaToDeviceInfo') {
-          text = arg && typeof arg === 'object' && 'deviceStatus' in arg ? '{}' : cfg.identity;
-        }
-        if (text !== undefined) setTimeout(() => reply(text as string), delay);
-      },
-    };
-  }, setup);
-  await page.goto(pathToFileURL(join(ROOT, 'dist', bundle, 'index.html')).href);
+  const setup: PageHostSetup = { scenario: scenarioOf(host), simulatedCloud: host.simulatedCloud === true };
+  await page.addInitScript({ content: `${await pageHostSource()}\n;window.__installPageHost(${JSON.stringify(setup)});` });
+  const url = pathToFileURL(join(ROOT, 'dist', bundle, 'index.html'));
+  if (host.requestTimeoutMs !== undefined) url.searchParams.set(TIMEOUT_PARAM, String(host.requestTimeoutMs));
+  await page.goto(url.href);
   return {
     page,
     errors,
-    calls: () => page.evaluate(() => (window as unknown as { __calls: BridgeCall[] }).__calls),
+    calls: () => page.evaluate(() => (window.__pageHost?.calls ?? []).map((c) => ({ method: c.method, arg: c.arg ?? null }))),
+    held: () => page.evaluate(() => window.__pageHost?.held() ?? []),
+    release: (u?: string) => page.evaluate((x) => window.__pageHost?.release(x ?? undefined) ?? false, u ?? null),
   };
 }
 
@@ -116,7 +126,8 @@ export async function openBundle(browser: Browser, bundle: string, host: FakeHos
 export async function setCloudReply(page: Page, url: string, reply: unknown): Promise<void> {
   await page.evaluate(
     ([u, t]) => {
-      (window as unknown as { __setup: { cloud: Record<string, string> } }).__setup.cloud[u] = t;
+      const replies = window.__pageScenario?.replies;
+      if (replies) replies[u] = t;
     },
     [url, textOf(reply)] as const,
   );

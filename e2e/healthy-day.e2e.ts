@@ -143,11 +143,10 @@ describe.each([
     const fifth = makeNight('2023-04-05', 5);
     const sixth = makeNight('2023-04-06', 6, { sleep: '01:40', wake: '07:00' });
     // the first load answers at once, the 5th slowly, the 6th at once
-    const { page, errors } = await openBundle(browser, bundle, { context: context(), cloud: { [HEALTH]: ok(night) }, cloudDelays: [0, 1500, 0] }, viewport);
+    const steps = [{ text: JSON.stringify(ok(night)) }, { text: JSON.stringify(ok(fifth)), delayMs: 1500 }, { text: JSON.stringify(ok(sixth)) }];
+    const { page, errors } = await openBundle(browser, bundle, { context: context(), replies: { [HEALTH]: steps } }, viewport);
     await expect.poll(() => figures(page)).toContain(String(night.heart_rate.value));
-    await setCloudReply(page, HEALTH, ok(fifth));
     await confirmApril(page, 5);
-    await setCloudReply(page, HEALTH, ok(sixth));
     await confirmApril(page, 6);
     await page.getByText('2023年4月6日').waitFor();
     await expect.poll(() => figures(page), { timeout: 4000 }).toContain(String(sixth.heart_rate.value));
@@ -159,7 +158,7 @@ describe.each([
   });
 
   it('keeps the tab the user chose while the first night is out', async () => {
-    const { page, errors } = await openBundle(browser, bundle, { context: context({ healthytab: 3 }), cloud: { [HEALTH]: ok(night) }, cloudDelays: [1200] }, viewport);
+    const { page, errors } = await openBundle(browser, bundle, { context: context({ healthytab: 3 }), replies: { [HEALTH]: { text: JSON.stringify(ok(night)), delayMs: 1200 } } }, viewport);
     await expect.poll(() => activeTab(page)).toBe('心率变异性');
     await page.locator('[data-loading]').waitFor();
     await openTab(page, '呼吸率');

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Plugin } from 'vite';
+import { build, type Plugin, type Rolldown } from 'vite';
 import { bundleByFolder, type BundleInfo } from '../core/catalogue.ts';
 import { renderEntryDocument } from '../core/shell/entry-document.ts';
 
@@ -88,4 +88,37 @@ export function classicScriptsPlugin(polyfillSource: string): Plugin {
       },
     },
   };
+}
+
+/** Options of `bundleModuleCode`. */
+export interface ModuleBundleOptions {
+  /** "iife" for a classic script (exposed under `name`), "es" for a module. */
+  format: 'iife' | 'es';
+  /** Global name of an iife. */
+  name?: string;
+  minify: boolean;
+}
+
+/**
+ * One module with everything it imports, bundled in memory (nothing written): the browser
+ * tests' page host as a classic script, and size checks of single modules.
+ */
+export async function bundleModuleCode(entry: string, opts: ModuleBundleOptions): Promise<string> {
+  const out = await build({
+    configFile: false,
+    root: ROOT,
+    logLevel: 'silent',
+    resolve: { alias: { '@': ROOT } },
+    build: {
+      write: false,
+      minify: opts.minify,
+      target: 'es2017',
+      lib: { entry: join(ROOT, entry), formats: [opts.format], name: opts.name, fileName: () => 'module.js' },
+    },
+  });
+  const outputs = (Array.isArray(out) ? out : [out]) as Rolldown.RolldownOutput[];
+  return outputs
+    .flatMap((o) => o.output)
+    .map((c) => (c.type === 'chunk' ? c.code : ''))
+    .join('\n');
 }

@@ -17,8 +17,8 @@ export interface WorkbenchEnv {
   APP_ID: string;
 }
 
-/** The device each real-device page shows in the workbench. */
-const PAGE_DEVICES: Record<string, { productVal: string; deviceVal: string }> = {
+/** The device each real-device page shows in the workbench: the bundles that run a device context. */
+export const PAGE_DEVICES: Record<string, { productVal: string; deviceVal: string }> = {
   volten: { productVal: 'P-VOLTEN-01', deviceVal: 'D-VOLTEN-0001' },
   tiyan_kongtiao: { productVal: 'P-AC-01', deviceVal: 'D-AC-0001' },
 };

@@ -1,5 +1,6 @@
 /** Sizes of the device frame on the workbench stage. */
 import type { FormFactor } from '@/core/catalogue';
+import { REQUEST_TIMEOUT_MS, TIMEOUT_PARAM } from '@/core/cloud/transport';
 
 /** A width and height in CSS pixels. */
 export interface Size {
@@ -37,9 +38,14 @@ export function outerSize(form: FormFactor): Size {
 
 /**
  * The frame address of a bundle: its entry document, with ?transport=host when the host carries
- * the requests. The document is named in full because development pages look their device up
- * in APP_ID by this path ("bundles/<folder>/index.html").
+ * the requests, and ?requestTimeout=<ms> when the workbench shortens the request time-out. The
+ * document is named in full because development pages look their device up in APP_ID by this
+ * path ("bundles/<folder>/index.html").
  */
-export function frameUrl(folder: string, viaHost: boolean): string {
-  return `/bundles/${folder}/index.html${viaHost ? '?transport=host' : ''}`;
+export function frameUrl(folder: string, viaHost: boolean, requestTimeoutMs = REQUEST_TIMEOUT_MS): string {
+  const q = new URLSearchParams();
+  if (viaHost) q.set('transport', 'host');
+  if (requestTimeoutMs < REQUEST_TIMEOUT_MS) q.set(TIMEOUT_PARAM, String(requestTimeoutMs));
+  const s = q.toString();
+  return `/bundles/${folder}/index.html${s ? `?${s}` : ''}`;
 }

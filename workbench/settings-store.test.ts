@@ -12,6 +12,7 @@ describe('stored workbench settings', () => {
     s.report.homeId = { value: '57', mode: 'text' };
     s.identity.fails = true;
     s.replyDelayMs = 0;
+    s.requestTimeoutMs = 800;
     expect(readStoredSettings(JSON.stringify(s), TODAY)).toEqual(s);
   });
 
@@ -19,7 +20,8 @@ describe('stored workbench settings', () => {
     ['nothing stored', null],
     ['text that is not JSON', '{oops'],
     ['a list', '[]'],
-    ['fields of the wrong kind', JSON.stringify({ report: { homeId: { value: 5, mode: 'binary' } }, identity: 'x', replyDelayMs: -3 })],
+    ['fields of the wrong kind', JSON.stringify({ report: { homeId: { value: 5, mode: 'binary' } }, identity: 'x', replyDelayMs: -3, requestTimeoutMs: -1 })],
+    ['a time-out that is no whole number', JSON.stringify({ requestTimeoutMs: 'fast' })],
   ])('falls back to the defaults for %s', (_t, stored) => {
     expect(readStoredSettings(stored, TODAY)).toEqual(defaultSettings(TODAY));
   });
@@ -41,6 +43,8 @@ describe('workbench view and frame', () => {
   it('opens the entry document, so that development pages find their APP_ID key', () => {
     expect(frameUrl('volten', false)).toBe('/bundles/volten/index.html');
     expect(frameUrl('volten', true)).toBe('/bundles/volten/index.html?transport=host');
+    expect(frameUrl('volten', true, 2000)).toBe('/bundles/volten/index.html?transport=host&requestTimeout=2000');
+    expect(frameUrl('volten', false, 15000)).toBe('/bundles/volten/index.html');
   });
 
   it.each([

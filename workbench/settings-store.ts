@@ -36,6 +36,7 @@ export function readStoredSettings(stored: string | null, today: Date = new Date
   const report = isRecord(v.report) ? v.report : {};
   const id = isRecord(v.identity) ? v.identity : {};
   const delay = typeof v.replyDelayMs === 'number' && Number.isFinite(v.replyDelayMs) && v.replyDelayMs >= 0 ? v.replyDelayMs : d.replyDelayMs;
+  const timeout = v.requestTimeoutMs;
   return {
     report: Object.fromEntries(REPORT_FIELDS.map((f) => [f, readField(report[f], d.report[f])])) as HostSettings['report'],
     identity: {
@@ -45,5 +46,6 @@ export function readStoredSettings(stored: string | null, today: Date = new Date
       fails: typeof id.fails === 'boolean' ? id.fails : d.identity.fails,
     },
     replyDelayMs: delay,
+    requestTimeoutMs: typeof timeout === 'number' && Number.isInteger(timeout) && timeout > 0 ? timeout : d.requestTimeoutMs,
   };
 }

@@ -1,19 +1,33 @@
-import { createEndpoints, type Endpoints } from './endpoints';
 import { unreadableEnvelope } from './envelope';
-import type { RequestTransport } from './types';
+import type { CloudEnvelope, RequestDescription, RequestTransport, SendOptions } from './types';
 
 /** Until a bundle installs its transport, every request fails with an envelope of our own. */
 const notInstalled: RequestTransport = () => Promise.reject(unreadableEnvelope('transport not installed'));
 
-let endpoints: Endpoints = createEndpoints(notInstalled);
+let transport: RequestTransport = notInstalled;
 
-/** Binds the page's endpoint catalogue to the transport chosen at start (or a fake in tests). */
-export function installTransport(transport: RequestTransport): Endpoints {
-  endpoints = createEndpoints(transport);
-  return endpoints;
+/** Sets the page's transport, chosen once at start (or a fake in tests). */
+export function installTransport(next: RequestTransport): void {
+  transport = next;
 }
 
-/** The page's endpoint catalogue; only the store and the device context call it. */
-export function cloud(): Endpoints {
-  return endpoints;
+/** Sends one request through the page's transport; only the request functions call it. */
+export function send(req: RequestDescription, opts?: SendOptions): Promise<CloudEnvelope> {
+  return transport(req, opts);
+}
+
+type HeaderSource = () => Record<string, string>;
+let headerSource: HeaderSource | undefined;
+
+/**
+ * Extra headers of direct requests. Set by the device context of a development build (its
+ * login token); pages without a device context send none.
+ */
+export function setDirectHeaders(source: HeaderSource | undefined): void {
+  headerSource = source;
+}
+
+/** The extra headers of the next direct request. */
+export function directHeaders(): Record<string, string> {
+  return headerSource?.() ?? {};
 }

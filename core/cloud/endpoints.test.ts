@@ -1,87 +1,104 @@
-import { describe, expect, it } from 'vitest';
-import { createEndpoints, type Endpoints } from './endpoints';
-import type { RequestDescription } from './types';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEVICE_CONTEXT_ENDPOINTS, deviceContextRequests } from '../device/endpoints';
+import { createSimulatedHost } from '../host/simulated-host';
+import { createLatest } from '../latest/latest';
+import { installTransport } from './client';
+import { CLOUD_ENDPOINTS, cloudRequests, type EndpointRow } from './endpoints';
+import { ruleSet } from './rules';
+import { requestViaHost } from './transport';
+import type { CloudEnvelope, RequestDescription, SendOptions } from './types';
 
-const B = { deviceId: 'D', firmwareId: 'F', taskId: 'T', productId: 'P' };
+type Row = EndpointRow;
+const TABLE: Record<string, Row> = { ...CLOUD_ENDPOINTS, ...DEVICE_CONTEXT_ENDPOINTS };
+const REQUESTS = { ...cloudRequests, ...deviceContextRequests } as unknown as Record<string, (arg?: unknown, opts?: SendOptions) => Promise<CloudEnvelope>>;
+const NAMES = Object.keys(TABLE);
 
-// [entry, function, argument, path, method, body]
-const CATALOGUE: [number, keyof Endpoints, unknown, string, 'post' | 'get', unknown][] = [
-  [1, 'getControlModel', B, '/client/device/getControlModel', 'post', B],
-  [2, 'getControlStatusValue', B, '/client/device/getControlStatusValue', 'post', B],
-  [3, 'controlDevice', B, '/client/device/controlDevice', 'post', B],
-  [4, 'getDeviceParamStatusHistory', B, '/device/device/getDeviceParamStatus/history', 'post', B],
-  [5, 'getDeviceStatistics', B, '/device/statistics/property/getDeviceStatistics', 'post', B],
-  [6, 'voltenCurrentAlarmData', B, '/client/device/voltenCurrentAlarmData', 'post', B],
-  [7, 'voltenHistoryAlarmData', B, '/client/device/voltenHistoryAlarmData', 'post', B],
-  [8, 'queryDeviceOperateLog', B, '/client/device/queryDeviceOperateLog', 'post', B],
-  [9, 'paramModelValue', B, '/client/statistics/device/paramModelValue', 'post', B],
-  [10, 'radioStation', 5, '/ecological/melora/resource/radioStation/5', 'get', 5],
-  [11, 'rank', 'r1', '/ecological/melora/resource/rank/r1', 'get', 'r1'],
-  [12, 'listRadioDetail', B, '/ecological/melora/resource/listRadioDetail', 'post', B],
-  [13, 'resourcePlayer', B, '/ecological/melora/resource/player', 'post', B],
-  [14, 'serch', B, '/ecological/melora/resource/serch', 'post', B],
-  [15, 'listMusicSelective', B, '/ecological/melora/resource/listMusicSelective', 'post', B],
-  [16, 'localMusic', B, '/ecological/melora/music/localMusic', 'post', B],
-  [17, 'musicPlayer', B, '/ecological/melora/music/player', 'post', B],
-  [18, 'queryPlayer', B, '/ecological/melora/query/player', 'post', B],
-  [19, 'changeChannel', B, '/ecological/melora/changeChannel', 'post', B],
-  [20, 'getDual', B, '/ecological/melora/getDual', 'post', B],
-  [21, 'getSubDeviceInfos', 88, '/device/device/getSubDeviceInfos/88', 'post', {}],
-  [22, 'pannaroDeviceIndex', B, '/ecological/pannaro/plugin/device/index', 'post', B],
-  [23, 'pannaroInvokeService', B, '/ecological/pannaro/device/invoke/service', 'post', B],
-  [24, 'pannaroFunctionDetail', B, '/ecological/pannaro/plugin/function/detail', 'post', B],
-  [25, 'pannaroCustomDetail', B, '/ecological/pannaro/plugin/custom/detail', 'post', B],
-  [26, 'getRealTimeControlStatusValue', B, '/client/device/getRealTimeControlStatusValue', 'post', B],
-  [27, 'healthData', B, '/client/board/health/data', 'post', B],
-  [28, 'getLastDeviceFirmware', B, '/device/deviceFirmware/getLastDeviceFirmware/D', 'post', B],
-  [29, 'getTaskStatus', B, '/device/deviceFirmware/upgrade/getTaskStatus/D/F', 'post', B],
-  [30, 'releaseTask', B, '/device/deviceFirmware/upgrade/releaseTask/D/F', 'post', B],
-  [31, 'retryTask', B, '/device/deviceFirmware/upgrade/retry/T', 'post', B],
-  [32, 'getDeviceInfo', B, '/device/device/getDeviceInfo/D', 'post', B],
-  [33, 'productDetail', B, '/paas-platform/product/base/detail?productId=P', 'post', B],
-  [34, 'passwordLogin', B, '/client/user/passwordLogin', 'post', B],
-  [35, 'getDeviceOnlineStatus', B, '/client/device/getDeviceOnlineStatus', 'post', B],
-];
+/** An id and field values that would change the path if they went in unencoded. */
+const HOSTILE = ['../user/1', 'P&admin=1', 'a/b?c', '7#x'];
+const enc = encodeURIComponent;
 
-function recording() {
-  const sent: RequestDescription[] = [];
-  const api = createEndpoints(async (r) => {
-    sent.push(r);
-    return { code: 0 };
-  });
-  return { sent, api };
+/** A body record holding every field a row appends to its path, plus one more. */
+function bodyOf(row: Row): Record<string, unknown> {
+  return Object.fromEntries([...(row.fields ?? []).map((f, i) => [f, HOSTILE[i % HOSTILE.length]]), ['extra', 1]]);
 }
 
-describe('endpoint catalogue', () => {
-  it('has exactly the 35 entries', () => {
-    expect(Object.keys(recording().api)).toHaveLength(35);
-    expect(new Set(CATALOGUE.map((c) => c[1])).size).toBe(35);
-  });
+/** One case per row: the argument, and the request the transport must receive. */
+const CASES = NAMES.map((name) => {
+  const row = TABLE[name];
+  const method = row.method ?? 'post';
+  if (row.id) return { name, arg: 'a/b?c', url: `${row.path}${enc('a/b?c')}`, method, data: method === 'get' ? 'a/b?c' : {}, rule: row.rule ?? 'panel' };
+  const body = bodyOf(row);
+  const tail = (row.fields ?? []).map((f) => enc(String(body[f]))).join('/');
+  return { name, arg: body, url: row.path + tail, method, data: body, rule: row.rule ?? 'panel' };
+});
 
-  it.each(CATALOGUE)('entry %i %s', async (_n, fn, arg, url, method, data) => {
-    const { sent, api } = recording();
-    await (api[fn] as (a: unknown) => Promise<unknown>)(arg);
-    expect(sent).toEqual([{ url, method, data }]);
-  });
-
-  it.each([
-    ['retryTask', '/device/deviceFirmware/upgrade/retry/'],
-    ['getTaskStatus', '/device/deviceFirmware/upgrade/getTaskStatus//'],
-    ['productDetail', '/paas-platform/product/base/detail?productId='],
-  ] as const)('%s without a record appends empty texts', async (fn, url) => {
-    const { sent, api } = recording();
-    await api[fn]();
-    expect(sent[0].url).toBe(url);
-  });
-
-  it.each([
-    ['getDeviceInfo', { deviceId: '../user/1' }, '/device/device/getDeviceInfo/..%2Fuser%2F1'],
-    ['productDetail', { productId: 'P&admin=1' }, '/paas-platform/product/base/detail?productId=P%26admin%3D1'],
-    ['radioStation', 'a/b?c', '/ecological/melora/resource/radioStation/a%2Fb%3Fc'],
-    ['getSubDeviceInfos', '7#x', '/device/device/getSubDeviceInfos/7%23x'],
-  ] as const)('%s encodes ids so they cannot change the path', async (fn, arg, url) => {
-    const { sent, api } = recording();
-    await (api[fn] as (a: unknown) => Promise<unknown>)(arg);
-    expect(sent[0].url).toBe(url);
+let sent: { req: RequestDescription; opts?: SendOptions }[];
+beforeEach(() => {
+  sent = [];
+  installTransport(async (req, opts) => {
+    sent.push({ req, opts });
+    return { code: 0 };
   });
 });
+
+describe('endpoint tables', () => {
+  it('hold the 35 endpoints once each, two of them "get", three taking a plain id and six appending body fields', () => {
+    expect(NAMES).toHaveLength(35);
+    expect(new Set(NAMES.map((n) => TABLE[n].path)).size).toBe(35);
+    expect(NAMES.filter((n) => TABLE[n].method === 'get')).toHaveLength(2);
+    expect(NAMES.filter((n) => TABLE[n].id)).toHaveLength(3);
+    expect(NAMES.filter((n) => TABLE[n].fields)).toHaveLength(6);
+    expect(Object.keys(REQUESTS).sort()).toEqual([...NAMES].sort());
+  });
+
+  it.each(CASES)('$name sends $method to its path with the body it was given', async ({ name, arg, url, method, data }) => {
+    await REQUESTS[name](arg);
+    expect(sent.map((s) => s.req)).toEqual([{ url, method, data }]);
+  });
+
+  it.each(CASES.filter((c) => TABLE[c.name].fields))('$name without a record appends an empty text per field', async ({ name }) => {
+    await REQUESTS[name]();
+    const row = TABLE[name];
+    expect(sent[0].req.url).toBe(row.path + (row.fields ?? []).map(() => '').join('/'));
+  });
+
+  it.each(CASES)('$name is judged by the $rule rule', async ({ name, arg, rule }) => {
+    const notify = vi.fn();
+    installTransport(requestViaHost(createSimulatedHost({ scenario: { replies: { '*': '{"code":400,"msg":"busy"}' } } }), ruleSet(notify)));
+    const outcome = await REQUESTS[name](arg).then(() => 'ok', () => 'fail');
+    expect([outcome, notify.mock.calls]).toEqual(rule === 'report' ? ['fail', [['busy']]] : ['ok', []]);
+  });
+
+  it.each(CASES)('$name hands its ticket to the transport', async ({ name, arg }) => {
+    const ticket = createLatest().begin();
+    await REQUESTS[name](arg, { ticket });
+    expect(sent[0].opts?.ticket).toBe(ticket);
+  });
+
+  it('writes each path once in the source outside tests', () => {
+    const root = join(import.meta.dirname, '..', '..');
+    const sources = ['core', 'sleep', 'panels', 'weight', 'workbench', 'bundles']
+      .flatMap((d) => filesUnder(join(root, d)))
+      .filter((f) => /\.(ts|vue)$/.test(f) && !/\.(test|e2e|bench)\.ts$/.test(f))
+      .map((f) => readFileSync(f, 'utf8'));
+    for (const n of NAMES) {
+      const quoted = `'${TABLE[n].path}'`;
+      expect(sources.reduce((k, text) => k + text.split(quoted).length - 1, 0), TABLE[n].path).toBe(1);
+    }
+  });
+});
+
+function filesUnder(dir: string): string[] {
+  let names: string[];
+  try {
+    names = readdirSync(dir);
+  } catch {
+    return [];
+  }
+  return names.flatMap((f) => {
+    const p = join(dir, f);
+    return statSync(p).isDirectory() ? (f === 'node_modules' ? [] : filesUnder(p)) : [p];
+  });
+}

@@ -1,77 +1,151 @@
-import type { CloudEnvelope, RequestOptions, RequestTransport } from './types';
+import { send } from './client';
+import type { CloudEnvelope, RequestDescription, RequestOptions, RuleName } from './types';
 
-/** A body record as the store actions build it. */
-export type Body = Record<string, unknown>;
+/** A plain id that an endpoint appends to its path. */
+export type Id = string | number;
 
-type Post = (body?: Body, opts?: RequestOptions) => Promise<CloudEnvelope>;
+/** One row of an endpoint table. */
+export interface EndpointRow {
+  /** The path, exactly as the cloud knows it; a path that takes an argument ends before it. */
+  path: string;
+  /** "get" for the two radio endpoints; "post" when absent. */
+  method?: 'get';
+  /**
+   * The argument is a plain id appended to the path. A "get" row sends the id itself as body,
+   * a "post" row the empty record.
+   */
+  id?: true;
+  /** Fields of the body record appended to the path, in order, "/" between; the body is sent as well. */
+  fields?: readonly string[];
+  /** The success rule of the endpoint's callers; the panel rule when absent. */
+  rule?: RuleName;
+}
+
+/** An endpoint table: one row per name of `Args`, none missing, none extra; appended fields are fields of the argument. */
+export type EndpointTable<Args> = {
+  readonly [K in keyof Args]: EndpointRow & { fields?: readonly (Args[K] extends object ? keyof Args[K] & string : never)[] };
+};
+
+/** The request function of one endpoint. */
+export type RequestFn<A> = (arg?: A, opts?: RequestOptions) => Promise<CloudEnvelope>;
+
+/** The request functions of a table. */
+export type Requests<Args> = { readonly [K in keyof Args]: RequestFn<Args[K]> };
 
 /**
  * One path segment from an id. Ids come from the host and the cloud, so they are encoded: an id
  * holding "/", "?" or ".." must not change which endpoint is asked. Plain ids pass unchanged.
  */
-export function pathSegment(v: unknown): string {
+function pathSegment(v: unknown): string {
   return v === undefined || v === null ? '' : encodeURIComponent(String(v));
 }
 
-/** Appends the named fields of a record to a path; an absent record or field appends the empty text. */
-function withFields(base: string, body: Body | undefined, fields: string[]): string {
-  return base + fields.map((f) => pathSegment(body?.[f])).join('/');
+/** The request description of one row and argument; an absent record appends empty texts. */
+export function describeRequest(row: EndpointRow, arg: unknown): RequestDescription {
+  const method = row.method ?? 'post';
+  if (row.id) return { url: row.path + pathSegment(arg), method, data: method === 'get' ? arg : {} };
+  const rec = arg as Record<string, unknown> | undefined;
+  const tail = row.fields ? row.fields.map((f) => pathSegment(rec?.[f])).join('/') : '';
+  return { url: row.path + tail, method, data: arg };
 }
 
-/**
- * The endpoint catalogue: one small request function per cloud endpoint. Each only builds the
- * request description for its path and method and hands over the body it receives.
- */
-export function createEndpoints(send: RequestTransport) {
-  const post = (url: string): Post => (body, opts) => send({ url, method: 'post', data: body }, opts);
-  const postWith =
-    (base: string, ...fields: string[]): Post =>
-    (body, opts) =>
-      send({ url: withFields(base, body, fields), method: 'post', data: body }, opts);
-  const getById =
-    (base: string) =>
-    (id: string | number) =>
-      send({ url: base + pathSegment(id), method: 'get', data: id });
+/** The request functions of a table, each sending through the page's transport with its row's rule. */
+export function createRequests<Args>(table: EndpointTable<Args>): Requests<Args> {
+  const out: Partial<Record<keyof Args, RequestFn<unknown>>> = {};
+  for (const name of Object.keys(table) as (keyof Args)[]) {
+    const row: EndpointRow = table[name];
+    out[name] = (arg, opts) => send(describeRequest(row, arg), { rule: row.rule, ticket: opts?.ticket });
+  }
+  return out as Requests<Args>;
+}
 
-  return {
-    /* 1 */ getControlModel: post('/client/device/getControlModel'),
-    /* 2 */ getControlStatusValue: post('/client/device/getControlStatusValue'),
-    /* 3 */ controlDevice: post('/client/device/controlDevice'),
-    /* 4 */ getDeviceParamStatusHistory: post('/device/device/getDeviceParamStatus/history'),
-    /* 5 */ getDeviceStatistics: post('/device/statistics/property/getDeviceStatistics'),
-    /* 6 */ voltenCurrentAlarmData: post('/client/device/voltenCurrentAlarmData'),
-    /* 7 */ voltenHistoryAlarmData: post('/client/device/voltenHistoryAlarmData'),
-    /* 8 */ queryDeviceOperateLog: post('/client/device/queryDeviceOperateLog'),
-    /* 9 */ paramModelValue: post('/client/statistics/device/paramModelValue'),
-    /* 10 */ radioStation: getById('/ecological/melora/resource/radioStation/'),
-    /* 11 */ rank: getById('/ecological/melora/resource/rank/'),
-    /* 12 */ listRadioDetail: post('/ecological/melora/resource/listRadioDetail'),
-    /* 13 */ resourcePlayer: post('/ecological/melora/resource/player'),
-    /* 14 */ serch: post('/ecological/melora/resource/serch'),
-    /* 15 */ listMusicSelective: post('/ecological/melora/resource/listMusicSelective'),
-    /* 16 */ localMusic: post('/ecological/melora/music/localMusic'),
-    /* 17 */ musicPlayer: post('/ecological/melora/music/player'),
-    /* 18 */ queryPlayer: post('/ecological/melora/query/player'),
-    /* 19 */ changeChannel: post('/ecological/melora/changeChannel'),
-    /* 20 */ getDual: post('/ecological/melora/getDual'),
-    /* 21 */ getSubDeviceInfos: (id: string | number) =>
-      send({ url: `/device/device/getSubDeviceInfos/${pathSegment(id)}`, method: 'post', data: {} }),
-    /* 22 */ pannaroDeviceIndex: post('/ecological/pannaro/plugin/device/index'),
-    /* 23 */ pannaroInvokeService: post('/ecological/pannaro/device/invoke/service'),
-    /* 24 */ pannaroFunctionDetail: post('/ecological/pannaro/plugin/function/detail'),
-    /* 25 */ pannaroCustomDetail: post('/ecological/pannaro/plugin/custom/detail'),
-    /* 26 */ getRealTimeControlStatusValue: post('/client/device/getRealTimeControlStatusValue'),
-    /* 27 */ healthData: post('/client/board/health/data'),
-    /* 28 */ getLastDeviceFirmware: postWith('/device/deviceFirmware/getLastDeviceFirmware/', 'deviceId'),
-    /* 29 */ getTaskStatus: postWith('/device/deviceFirmware/upgrade/getTaskStatus/', 'deviceId', 'firmwareId'),
-    /* 30 */ releaseTask: postWith('/device/deviceFirmware/upgrade/releaseTask/', 'deviceId', 'firmwareId'),
-    /* 31 */ retryTask: postWith('/device/deviceFirmware/upgrade/retry/', 'taskId'),
-    /* 32 */ getDeviceInfo: postWith('/device/device/getDeviceInfo/', 'deviceId'),
-    /* 33 */ productDetail: postWith('/paas-platform/product/base/detail?productId=', 'productId'),
-    /* 34 */ passwordLogin: post('/client/user/passwordLogin'),
-    /* 35 */ getDeviceOnlineStatus: post('/client/device/getDeviceOnlineStatus'),
+type Page = { deviceId: string; pageCurrent: number; pageSize: number };
+type Device = { deviceId: string };
+type Firmware = { deviceId: string; firmwareId: string };
+
+/** The argument of each cloud endpoint: the body record with the fields the cloud reads, or a plain id. */
+export interface CloudArgs {
+  getControlModel: { productId: string };
+  getControlStatusValue: Device;
+  controlDevice: { inputs: string; deviceId: string; async: unknown; ignoreIfOffline?: unknown };
+  getDeviceParamStatusHistory: { deviceId: string; propertys: unknown; pageIndex: number; pageSize: number; startTime: unknown; endTime: unknown; orderBy: string };
+  getDeviceStatistics: {
+    deviceId: string;
+    propertys: unknown;
+    startDate: unknown;
+    interval: unknown;
+    endTime: unknown;
+    startTime: unknown;
+    formatDate: string;
+    formatTime: string;
+    orderBy: string;
   };
+  voltenCurrentAlarmData: Page;
+  voltenHistoryAlarmData: Page;
+  queryDeviceOperateLog: Page;
+  paramModelValue: { deviceId: string; returnData: unknown; statCode: unknown; statPeriod: unknown; statTheLastPeriod: unknown; statWay: unknown };
+  radioStation: Id;
+  rank: Id;
+  listRadioDetail: { deviceId: string; refrenceId: unknown };
+  resourcePlayer: Device;
+  serch: { deviceId: string; currentPage: number; pageSize: number; text: string };
+  listMusicSelective: { deviceId: string; currentPage: number; pageSize: number; refrenceId: unknown; type: unknown };
+  localMusic: { deviceId: string; currentPage: number; pageSize: number };
+  musicPlayer: { deviceId: string; local: unknown; play: unknown; sheetId: unknown };
+  queryPlayer: Device;
+  changeChannel: { deviceId: string; chId: unknown; chVo: unknown; chEn: unknown };
+  getDual: Device;
+  getSubDeviceInfos: Id;
+  pannaroDeviceIndex: Device;
+  pannaroInvokeService: { args: unknown; deviceId: string; identifier: unknown };
+  pannaroFunctionDetail: { deviceId: string; functionId: unknown };
+  pannaroCustomDetail: { deviceId: string; functionId: unknown };
+  getRealTimeControlStatusValue: Device;
+  healthData: { date: string; homeId: string; interval: string };
+  getLastDeviceFirmware: Device;
+  getTaskStatus: Firmware;
+  releaseTask: Firmware;
+  retryTask: { taskId: unknown };
+  getDeviceInfo: Device;
+  productDetail: { productId: unknown };
 }
 
-/** The endpoint catalogue bound to one transport. */
-export type Endpoints = ReturnType<typeof createEndpoints>;
+/** The cloud endpoints the store reaches, in the cloud's own order. */
+export const CLOUD_ENDPOINTS: EndpointTable<CloudArgs> = {
+  getControlModel: { path: '/client/device/getControlModel' },
+  getControlStatusValue: { path: '/client/device/getControlStatusValue' },
+  controlDevice: { path: '/client/device/controlDevice' },
+  getDeviceParamStatusHistory: { path: '/device/device/getDeviceParamStatus/history' },
+  getDeviceStatistics: { path: '/device/statistics/property/getDeviceStatistics' },
+  voltenCurrentAlarmData: { path: '/client/device/voltenCurrentAlarmData' },
+  voltenHistoryAlarmData: { path: '/client/device/voltenHistoryAlarmData' },
+  queryDeviceOperateLog: { path: '/client/device/queryDeviceOperateLog' },
+  paramModelValue: { path: '/client/statistics/device/paramModelValue' },
+  radioStation: { path: '/ecological/melora/resource/radioStation/', method: 'get', id: true },
+  rank: { path: '/ecological/melora/resource/rank/', method: 'get', id: true },
+  listRadioDetail: { path: '/ecological/melora/resource/listRadioDetail' },
+  resourcePlayer: { path: '/ecological/melora/resource/player' },
+  serch: { path: '/ecological/melora/resource/serch' },
+  listMusicSelective: { path: '/ecological/melora/resource/listMusicSelective' },
+  localMusic: { path: '/ecological/melora/music/localMusic' },
+  musicPlayer: { path: '/ecological/melora/music/player' },
+  queryPlayer: { path: '/ecological/melora/query/player' },
+  changeChannel: { path: '/ecological/melora/changeChannel' },
+  getDual: { path: '/ecological/melora/getDual' },
+  getSubDeviceInfos: { path: '/device/device/getSubDeviceInfos/', id: true },
+  pannaroDeviceIndex: { path: '/ecological/pannaro/plugin/device/index' },
+  pannaroInvokeService: { path: '/ecological/pannaro/device/invoke/service' },
+  pannaroFunctionDetail: { path: '/ecological/pannaro/plugin/function/detail' },
+  pannaroCustomDetail: { path: '/ecological/pannaro/plugin/custom/detail' },
+  getRealTimeControlStatusValue: { path: '/client/device/getRealTimeControlStatusValue' },
+  healthData: { path: '/client/board/health/data', rule: 'report' },
+  getLastDeviceFirmware: { path: '/device/deviceFirmware/getLastDeviceFirmware/', fields: ['deviceId'] },
+  getTaskStatus: { path: '/device/deviceFirmware/upgrade/getTaskStatus/', fields: ['deviceId', 'firmwareId'] },
+  releaseTask: { path: '/device/deviceFirmware/upgrade/releaseTask/', fields: ['deviceId', 'firmwareId'] },
+  retryTask: { path: '/device/deviceFirmware/upgrade/retry/', fields: ['taskId'] },
+  getDeviceInfo: { path: '/device/device/getDeviceInfo/', fields: ['deviceId'] },
+  productDetail: { path: '/paas-platform/product/base/detail?productId=', fields: ['productId'] },
+};
+
+/** The request functions of the store's endpoints. */
+export const cloudRequests: Requests<CloudArgs> = createRequests(CLOUD_ENDPOINTS);

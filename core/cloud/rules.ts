@@ -1,4 +1,5 @@
-import type { CloudEnvelope, SuccessRule } from './types';
+import { NETWORK_FAILURE_MSG } from './envelope';
+import type { CloudEnvelope, RuleName, SuccessRule } from './types';
 
 /** Shows the "danger" notification of a failed report request. */
 export type DangerNotifier = (message: string) => void;
@@ -10,7 +11,7 @@ export type DangerNotifier = (message: string) => void;
 export function reportRule(notify: DangerNotifier): SuccessRule {
   return (env: CloudEnvelope) => {
     if (env.code === 0) return true;
-    notify(env.msg === undefined || env.msg === null ? '网络请求出现问题' : env.msg);
+    notify(typeof env.msg === 'string' ? env.msg : NETWORK_FAILURE_MSG);
     return false;
   };
 }
@@ -21,3 +22,8 @@ export function reportRule(notify: DangerNotifier): SuccessRule {
  */
 export const panelRule: SuccessRule = (env) =>
   env.code === 0 || env.code === 20003 || env.code === 400 || env.code === '400';
+
+/** Both rules by name, the report rule showing its notification through `notify`. */
+export function ruleSet(notify: DangerNotifier): Record<RuleName, SuccessRule> {
+  return { report: reportRule(notify), panel: panelRule };
+}

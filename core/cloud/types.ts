@@ -1,4 +1,4 @@
-import type { Ticket } from '../latest';
+import type { Ticket } from '../latest/latest';
 
 /** What a cloud request is. */
 export interface RequestDescription {
@@ -16,17 +16,27 @@ export interface CloudEnvelope<T = unknown> {
   data?: T;
 }
 
-/** How one request is sent. */
+/** The two success rules: the sleep reports' and the device panels'. */
+export type RuleName = 'report' | 'panel';
+
+/** What a caller may add to one request. */
 export interface RequestOptions {
   /**
-   * The request's claim on its purpose (`createLatest`): once a newer request has begun, this
-   * one's outcome is dropped before the success rule runs, so a stale failure shows nothing.
+   * The request's claim on its purpose (latest reply wins). When the ticket is stale by the
+   * time the reply, failure or time-out arrives, the outcome is dropped: no notification, and
+   * the returned promise never settles.
    */
   ticket?: Ticket;
 }
 
+/** What a request function hands the transport besides the description. */
+export interface SendOptions extends RequestOptions {
+  /** The endpoint's own success rule (a bundle may fix one rule for all its requests). */
+  rule?: RuleName;
+}
+
 /** The one function that sends a request: completes with the envelope, or rejects with one. */
-export type RequestTransport = (req: RequestDescription, opts?: RequestOptions) => Promise<CloudEnvelope>;
+export type RequestTransport = (req: RequestDescription, opts?: SendOptions) => Promise<CloudEnvelope>;
 
 /** Decides whether an envelope completes the request; may show something on failure. */
 export type SuccessRule = (envelope: CloudEnvelope) => boolean;

@@ -2,7 +2,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installTransport } from '../cloud/client';
 import type { CloudEnvelope, RequestDescription } from '../cloud/types';
-import type { HostBridge } from '../host/bridge';
+import { createSimulatedHost } from '../host/simulated-host';
 import { setDiagnosticSink } from '../log';
 import { useThingModelStore } from '../store/physical-model';
 import { createDeviceContext, type BuildSettings } from './context';
@@ -10,18 +10,12 @@ import { createDeviceContext, type BuildSettings } from './context';
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function harness(opts: { identity?: string; online?: unknown; token?: string; loginData?: unknown; settings?: Partial<BuildSettings> } = {}) {
-  const bridgeCalls: { method: string; arg: unknown }[] = [];
   const sent: RequestDescription[] = [];
   const logs: [string, unknown][] = [];
   setDiagnosticSink({ log: (tag, value) => logs.push([tag, value]) });
   const storage = new Map<string, string>(opts.token ? [['token', opts.token]] : []);
-  const bridge: HostBridge = {
-    call(method, arg, reply) {
-      bridgeCalls.push({ method, arg });
-      const isReport = typeof arg === 'object' && arg !== null && 'deviceStatus' in arg;
-      setTimeout(() => reply(isReport ? '{}' : (opts.identity ?? '')), 0);
-    },
-  };
+  const bridge = createSimulatedHost({ scenario: { identity: opts.identity ?? '' } });
+  const bridgeCalls = bridge.calls;
   installTransport(async (req): Promise<CloudEnvelope> => {
     sent.push(req);
     if (req.url === '/client/device/getDeviceOnlineStatus') {

@@ -1,10 +1,10 @@
-import { cloud } from '../cloud/client';
-import type { Endpoints } from '../cloud/endpoints';
+import { setDirectHeaders } from '../cloud/client';
 import { callHost, hostBridge, type HostBridge } from '../host/bridge';
 import { isRecord, parseRecord, parseReply } from '../host/json';
 import { readDeviceIdentity } from '../host/readers';
 import { diag } from '../log';
 import type { ThingModelStore } from '../store/physical-model';
+import { deviceContextRequests } from './endpoints';
 
 /** Build settings of a page (Vite env settings). */
 export interface BuildSettings {
@@ -32,7 +32,6 @@ export interface DeviceContextDeps {
   store: Pick<ThingModelStore, 'getPhysical' | 'getPhysicalValue' | 'value'>;
   bridge?: HostBridge;
   storage?: TokenStore;
-  endpoints?: () => Endpoints;
 }
 
 /** Options of `getInfo`. */
@@ -76,7 +75,6 @@ function describe(e: unknown): unknown {
  */
 export function createDeviceContext(deps: DeviceContextDeps, wrap: <T extends object>(o: T) => T = (o) => o): DeviceContext {
   const bridge = deps.bridge ?? hostBridge();
-  const endpoints = deps.endpoints ?? cloud;
   let isDev = deps.settings.mode !== 'production';
   let bluetooth = false;
   const ids = { productVal: '', deviceVal: '' };
@@ -117,15 +115,25 @@ export function createDeviceContext(deps: DeviceContextDeps, wrap: <T extends ob
     lookupValue,
   } as DeviceContext);
 
-  function ensureLogin(): void {
-    let token: string | null = null;
+  function storedToken(): string | null {
     try {
-      token = deps.storage?.getItem('token') ?? null;
+      return deps.storage?.getItem('token') ?? null;
     } catch {
-      token = null;
+      return null;
     }
-    if (token) return;
-    endpoints()
+  }
+
+  // a development page served over http presents the stored token on its direct requests
+  if (isDev) {
+    setDirectHeaders((): Record<string, string> => {
+      const token = storedToken();
+      return token ? { token } : {};
+    });
+  }
+
+  function ensureLogin(): void {
+    if (storedToken()) return;
+    deviceContextRequests
       .passwordLogin({ userPhone: deps.settings.APP_PHONE, userPassword: deps.settings.APP_PASSWORD })
       .then((env) => {
         const data = env.data;
@@ -148,7 +156,7 @@ export function createDeviceContext(deps: DeviceContextDeps, wrap: <T extends ob
   async function getDeviceStatus(deviceId: string): Promise<void> {
     if (bluetooth) return;
     try {
-      const env = await endpoints().getDeviceOnlineStatus({ deviceId });
+      const env = await deviceContextRequests.getDeviceOnlineStatus({ deviceId });
       if (!isRecord(env.data)) throw new Error('online status without data');
       const online = env.data.isOnline;
       const offline = online === 0 || online === '0';

@@ -1,22 +1,29 @@
 import { createPinia, setActivePinia } from 'pinia';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import { installTransport } from '../cloud/client';
-import type { CloudEnvelope, RequestDescription } from '../cloud/types';
+import { CLOUD_ENDPOINTS, describeRequest, type CloudArgs } from '../cloud/endpoints';
+import type { CloudEnvelope, RequestDescription, RequestOptions, SendOptions } from '../cloud/types';
+import { createLatest } from '../latest/latest';
+import { setDiagnosticSink } from '../log';
 import { valueRange } from './model';
+import { passThroughActions } from './pass-through';
 import { useThingModelStore } from './physical-model';
 
 /** A fake transport: records requests, answers from a queue (an envelope, or a failure). */
 function fakeCloud() {
   const sent: RequestDescription[] = [];
+  const opts: (SendOptions | undefined)[] = [];
   const replies: { ok: boolean; env: CloudEnvelope }[] = [];
-  installTransport(async (req) => {
+  installTransport(async (req, o) => {
     sent.push(req);
+    opts.push(o);
     const r = replies.shift() ?? { ok: true, env: { code: 0, data: null } };
     if (!r.ok) throw r.env;
     return r.env;
   });
   return {
     sent,
+    opts,
     ok: (data: unknown) => replies.push({ ok: true, env: { code: 0, data } }),
     fail: (code = 500) => replies.push({ ok: false, env: { code, msg: 'x' } }),
   };
@@ -26,51 +33,76 @@ const entry = (item: Record<string, unknown>) => ({ paramJson: JSON.stringify({ 
 
 let cloud: ReturnType<typeof fakeCloud>;
 beforeEach(() => {
+  setDiagnosticSink({ log: () => undefined });
   setActivePinia(createPinia());
   cloud = fakeCloud();
 });
 
 describe('every request action builds its endpoint body', () => {
-  // [action, arguments, url, method, body]
-  const cases: [string, unknown[], string, string, unknown][] = [
-    ['getChildPhysicalValue', ['D'], '/client/device/getControlStatusValue', 'post', { deviceId: 'D' }],
-    ['equipmentRecord', ['D', 'p', 1, 20, 's', 'e'], '/device/device/getDeviceParamStatus/history', 'post', { deviceId: 'D', propertys: 'p', pageIndex: 1, pageSize: 20, startTime: 's', endTime: 'e', orderBy: 'desc' }],
-    ['deviceStatistics', ['D', 'p', 'sd', 'day', 'e', 's'], '/device/statistics/property/getDeviceStatistics', 'post', { deviceId: 'D', propertys: 'p', startDate: 'sd', interval: 'day', endTime: 'e', startTime: 's', formatDate: 'yyyy-MM-dd', formatTime: 'HH:mm', orderBy: 'asc' }],
-    ['getCurrAlarmdata', ['D', 1, 10], '/client/device/voltenCurrentAlarmData', 'post', { deviceId: 'D', pageCurrent: 1, pageSize: 10 }],
-    ['getHistoryAlarmdata', ['D', 2, 10], '/client/device/voltenHistoryAlarmData', 'post', { deviceId: 'D', pageCurrent: 2, pageSize: 10 }],
-    ['getdeviceOperateLog', ['D', 1, 5], '/client/device/queryDeviceOperateLog', 'post', { deviceId: 'D', pageCurrent: 1, pageSize: 5 }],
-    ['getenergyData', ['D', 1, 'c', 'p', 't', 'w'], '/client/statistics/device/paramModelValue', 'post', { deviceId: 'D', returnData: 1, statCode: 'c', statPeriod: 'p', statTheLastPeriod: 't', statWay: 'w' }],
-    ['getvolBoxData', [12], '/ecological/melora/resource/radioStation/12', 'get', 12],
-    ['getrankData', ['r9'], '/ecological/melora/resource/rank/r9', 'get', 'r9'],
-    ['getvolBoxDetData', ['D', 'R'], '/ecological/melora/resource/listRadioDetail', 'post', { deviceId: 'D', refrenceId: 'R' }],
-    ['getcurrentPlaylis', ['D'], '/ecological/melora/resource/player', 'post', { deviceId: 'D' }],
-    ['searchMusic', ['D', 1, 10, 'jazz'], '/ecological/melora/resource/serch', 'post', { deviceId: 'D', currentPage: 1, pageSize: 10, text: 'jazz' }],
-    ['PlaylisMusicsearch', ['D', 1, 10, 'R', 2], '/ecological/melora/resource/listMusicSelective', 'post', { deviceId: 'D', currentPage: 1, pageSize: 10, refrenceId: 'R', type: 2 }],
-    ['getCurrentLocalMusic', ['D', 1, 10], '/ecological/melora/music/localMusic', 'post', { deviceId: 'D', currentPage: 1, pageSize: 10 }],
-    ['playcurrListforMusic', ['D', true, 1, 'S'], '/ecological/melora/music/player', 'post', { deviceId: 'D', local: true, play: 1, sheetId: 'S' }],
-    ['getcurrentPlaySong', ['D'], '/ecological/melora/query/player', 'post', { deviceId: 'D' }],
-    ['setcurrSceneVol', ['D', 1, 30, true], '/ecological/melora/changeChannel', 'post', { deviceId: 'D', chId: 1, chVo: 30, chEn: true }],
-    ['getcurrnetdualsta', ['D'], '/ecological/melora/getDual', 'post', { deviceId: 'D' }],
-    ['getcurrentDeviceInfo', [88], '/device/device/getSubDeviceInfos/88', 'post', {}],
-    ['getPannaroDeviceMode', ['D'], '/ecological/pannaro/plugin/device/index', 'post', { deviceId: 'D' }],
-    ['setPannaroDeviceServer', ['{}', 'D', 'id'], '/ecological/pannaro/device/invoke/service', 'post', { args: '{}', deviceId: 'D', identifier: 'id' }],
-    ['getPannaroDeviceModeDetail', ['D', 'F'], '/ecological/pannaro/plugin/function/detail', 'post', { deviceId: 'D', functionId: 'F' }],
-    ['getPannaroDeviceCreateModeDetail', ['D', 'F'], '/ecological/pannaro/plugin/custom/detail', 'post', { deviceId: 'D', functionId: 'F' }],
-    ['getlastedPhysicalValue', ['D'], '/client/device/getRealTimeControlStatusValue', 'post', { deviceId: 'D' }],
-    ['getDormelLogdata', ['2023-04-02', '57', 'day'], '/client/board/health/data', 'post', { date: '2023-04-02', homeId: '57', interval: 'day' }],
-    ['getDeviceFirmWare', ['D'], '/device/deviceFirmware/getLastDeviceFirmware/D', 'post', { deviceId: 'D' }],
-    ['getDeviceFirmWareStatus', ['D', 'F'], '/device/deviceFirmware/upgrade/getTaskStatus/D/F', 'post', { deviceId: 'D', firmwareId: 'F' }],
-    ['ReleaseDeviceFirmWareTask', ['D', 'F'], '/device/deviceFirmware/upgrade/releaseTask/D/F', 'post', { deviceId: 'D', firmwareId: 'F' }],
-    ['RetryDeviceFirmWareTask', ['T'], '/device/deviceFirmware/upgrade/retry/T', 'post', { taskId: 'T' }],
-    ['RetryDeviceFirmWareTask', [], '/device/deviceFirmware/upgrade/retry/', 'post', { taskId: undefined }],
-    ['GetDeviceAllversion', ['D'], '/device/device/getDeviceInfo/D', 'post', { deviceId: 'D' }],
-    ['GetProductType', ['P'], '/paas-platform/product/base/detail?productId=P', 'post', { productId: 'P' }],
+  // [action, arguments, endpoint, body]; the path and method come from the endpoint's row
+  const cases: [string, unknown[], keyof CloudArgs, unknown][] = [
+    ['getChildPhysicalValue', ['D'], 'getControlStatusValue', { deviceId: 'D' }],
+    ['equipmentRecord', ['D', 'p', 1, 20, 's', 'e'], 'getDeviceParamStatusHistory', { deviceId: 'D', propertys: 'p', pageIndex: 1, pageSize: 20, startTime: 's', endTime: 'e', orderBy: 'desc' }],
+    ['deviceStatistics', ['D', 'p', 'sd', 'day', 'e', 's'], 'getDeviceStatistics', { deviceId: 'D', propertys: 'p', startDate: 'sd', interval: 'day', endTime: 'e', startTime: 's', formatDate: 'yyyy-MM-dd', formatTime: 'HH:mm', orderBy: 'asc' }],
+    ['deviceStatistics', ['D', 'p', 'sd', 'day', 'e', 's', 'yyyy', 'HH', 'desc'], 'getDeviceStatistics', { deviceId: 'D', propertys: 'p', startDate: 'sd', interval: 'day', endTime: 'e', startTime: 's', formatDate: 'yyyy', formatTime: 'HH', orderBy: 'desc' }],
+    ['getCurrAlarmdata', ['D', 1, 10], 'voltenCurrentAlarmData', { deviceId: 'D', pageCurrent: 1, pageSize: 10 }],
+    ['getHistoryAlarmdata', ['D', 2, 10], 'voltenHistoryAlarmData', { deviceId: 'D', pageCurrent: 2, pageSize: 10 }],
+    ['getdeviceOperateLog', ['D', 1, 5], 'queryDeviceOperateLog', { deviceId: 'D', pageCurrent: 1, pageSize: 5 }],
+    ['getenergyData', ['D', 1, 'c', 'p', 't', 'w'], 'paramModelValue', { deviceId: 'D', returnData: 1, statCode: 'c', statPeriod: 'p', statTheLastPeriod: 't', statWay: 'w' }],
+    ['getvolBoxData', [12], 'radioStation', 12],
+    ['getrankData', ['r9'], 'rank', 'r9'],
+    ['getvolBoxDetData', ['D', 'R'], 'listRadioDetail', { deviceId: 'D', refrenceId: 'R' }],
+    ['getcurrentPlaylis', ['D'], 'resourcePlayer', { deviceId: 'D' }],
+    ['searchMusic', ['D', 1, 10, 'jazz'], 'serch', { deviceId: 'D', currentPage: 1, pageSize: 10, text: 'jazz' }],
+    ['PlaylisMusicsearch', ['D', 1, 10, 'R', 2], 'listMusicSelective', { deviceId: 'D', currentPage: 1, pageSize: 10, refrenceId: 'R', type: 2 }],
+    ['getCurrentLocalMusic', ['D', 1, 10], 'localMusic', { deviceId: 'D', currentPage: 1, pageSize: 10 }],
+    ['playcurrListforMusic', ['D', true, 1, 'S'], 'musicPlayer', { deviceId: 'D', local: true, play: 1, sheetId: 'S' }],
+    ['getcurrentPlaySong', ['D'], 'queryPlayer', { deviceId: 'D' }],
+    ['setcurrSceneVol', ['D', 1, 30, true], 'changeChannel', { deviceId: 'D', chId: 1, chVo: 30, chEn: true }],
+    ['getcurrnetdualsta', ['D'], 'getDual', { deviceId: 'D' }],
+    ['getcurrentDeviceInfo', [88], 'getSubDeviceInfos', 88],
+    ['getPannaroDeviceMode', ['D'], 'pannaroDeviceIndex', { deviceId: 'D' }],
+    ['setPannaroDeviceServer', ['{}', 'D', 'id'], 'pannaroInvokeService', { args: '{}', deviceId: 'D', identifier: 'id' }],
+    ['getPannaroDeviceModeDetail', ['D', 'F'], 'pannaroFunctionDetail', { deviceId: 'D', functionId: 'F' }],
+    ['getPannaroDeviceCreateModeDetail', ['D', 'F'], 'pannaroCustomDetail', { deviceId: 'D', functionId: 'F' }],
+    ['getlastedPhysicalValue', ['D'], 'getRealTimeControlStatusValue', { deviceId: 'D' }],
+    ['getDormelLogdata', ['2023-04-02', '57', 'day'], 'healthData', { date: '2023-04-02', homeId: '57', interval: 'day' }],
+    ['getDeviceFirmWare', ['D'], 'getLastDeviceFirmware', { deviceId: 'D' }],
+    ['getDeviceFirmWareStatus', ['D', 'F'], 'getTaskStatus', { deviceId: 'D', firmwareId: 'F' }],
+    ['ReleaseDeviceFirmWareTask', ['D', 'F'], 'releaseTask', { deviceId: 'D', firmwareId: 'F' }],
+    ['RetryDeviceFirmWareTask', ['T'], 'retryTask', { taskId: 'T' }],
+    ['RetryDeviceFirmWareTask', [], 'retryTask', { taskId: undefined }],
+    ['GetDeviceAllversion', ['D'], 'getDeviceInfo', { deviceId: 'D' }],
+    ['GetProductType', ['P'], 'productDetail', { productId: 'P' }],
   ];
-  it.each(cases)('%s(%j) -> %s', async (action, args, url, method, data) => {
-    const store = useThingModelStore() as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>;
-    await store[action](...args);
-    expect(cloud.sent).toEqual([{ url, method, data }]);
+  const store = () => useThingModelStore() as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>;
+
+  it.each(cases)('%s(%j) asks %s', async (action, args, endpoint, data) => {
+    await store()[action](...args);
+    expect(cloud.sent).toEqual([describeRequest(CLOUD_ENDPOINTS[endpoint], data)]);
     if (data && typeof data === 'object') expect(Object.keys(cloud.sent[0].data as object)).toEqual(Object.keys(data));
+  });
+
+  it('types each action by the fields it names, with the request options last', () => {
+    const s = useThingModelStore();
+    expectTypeOf(s.getDormelLogdata).parameters.toEqualTypeOf<[string, string, string, RequestOptions?]>();
+    expectTypeOf(s.getCurrAlarmdata).parameters.toEqualTypeOf<[string, number, number, RequestOptions?]>();
+    expectTypeOf(s.equipmentRecord).parameters.toEqualTypeOf<[string, unknown, number, number, unknown, unknown, string?, RequestOptions?]>();
+    expectTypeOf(s.getvolBoxData).parameters.toEqualTypeOf<[string | number, RequestOptions?]>();
+    expectTypeOf(s.RetryDeviceFirmWareTask).parameters.toEqualTypeOf<[unknown?, RequestOptions?]>();
+  });
+
+  it('has a case for every pass-through action', () => {
+    expect(new Set(cases.map((c) => c[0]))).toEqual(new Set(Object.keys(passThroughActions)));
+  });
+
+  it.each(cases)('%s takes the request options after its arguments', async (action, args, endpoint, data) => {
+    const ticket = createLatest().begin();
+    // the options follow the last body field (a plain id is the one argument)
+    const arity = typeof data === 'object' && data !== null ? Object.keys(data).length : 1;
+    const padded = [...args, ...Array.from({ length: arity - args.length }, () => undefined), { ticket }];
+    await store()[action](...padded);
+    expect(cloud.opts[0]).toMatchObject({ ticket, rule: CLOUD_ENDPOINTS[endpoint].rule });
   });
 });
 

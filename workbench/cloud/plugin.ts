@@ -17,7 +17,7 @@ import { createCloudState, handleSwitches, type CloudState } from './state.ts';
 const ROUTER_MODULE = '/workbench/cloud/router.ts';
 
 /** Where the middleware lives. */
-export const CLOUD_PREFIX = '/cloud';
+const CLOUD_PREFIX = '/cloud';
 
 /** One row of the bundle list the workbench page shows. */
 export interface BundleRow {
@@ -34,7 +34,7 @@ export interface BundleRow {
 }
 
 /** The catalogue with each bundle's readiness, read afresh on every call. */
-export function bundleRows(): BundleRow[] {
+function bundleRows(): BundleRow[] {
   return BUNDLES.map((b) => ({ folder: b.folder, label: b.label, title: b.title, formFactor: b.formFactor, ready: isBundleReady(b) }));
 }
 

@@ -1,8 +1,12 @@
 /**
- * The simulated cloud: one table of the 35 catalogue endpoints and the handler that answers a
- * request with the cloud's envelope {code, msg, data}. Pure apart from the state it is handed
- * (one-shot switches, values set by control commands); the dev-server plugin does the HTTP.
+ * The simulated cloud: one answer per endpoint of the pages' endpoint tables, keyed by the
+ * endpoint's name (the type checker says when one is missing), and the handler that routes a
+ * request by the tables' paths and answers with the cloud's envelope {code, msg, data}. Pure
+ * apart from the state it is handed (one-shot switches, values set by control commands); the
+ * dev-server plugin does the HTTP. Relative imports only: the browser tests bundle it as is.
  */
+import { CLOUD_ENDPOINTS, type CloudArgs, type EndpointRow } from '../../core/cloud/endpoints';
+import { DEVICE_CONTEXT_ENDPOINTS, type DeviceContextArgs } from '../../core/device/endpoints';
 import { login, onlineStatus, type Credentials } from './data/account';
 import { currentAlarms, historyAlarms, operateLog } from './data/alarms';
 import { deviceInfo, lastFirmware, pathOrField, productDetail, releaseTask, retryTask, subDevices, taskStatus } from './data/firmware';
@@ -66,18 +70,17 @@ export interface RouteContext {
   now: Date;
 }
 
-/** One catalogue endpoint. */
-export interface Route {
-  /** Number of the endpoint in the catalogue (1 to 35). */
-  no: number;
-  method: 'post' | 'get';
-  /** The path; for `prefix` routes the part before the path parameter. */
-  path: string;
-  /** True when the path continues with a parameter (matched by prefix, query included). */
-  prefix?: boolean;
-  /** Answers the request. */
-  reply(ctx: RouteContext): Envelope;
-}
+/** The name of an endpoint of the pages' tables. */
+export type EndpointName = keyof CloudArgs | keyof DeviceContextArgs;
+
+/** Every endpoint the pages know, by name. */
+export const ENDPOINT_TABLE: { readonly [K in EndpointName]: EndpointRow } = { ...CLOUD_ENDPOINTS, ...DEVICE_CONTEXT_ENDPOINTS };
+
+/** How the simulated cloud answers one endpoint. */
+export type Answer = (ctx: RouteContext) => Envelope;
+
+/** One answer for every endpoint of the tables. */
+export type Answers = { readonly [K in EndpointName]: Answer };
 
 const ok = (data: unknown): Envelope => ({ code: 0, msg: 'success', data });
 const fail = (code: number, msg: string): Envelope => ({ code, msg, data: null });
@@ -104,99 +107,84 @@ function parts(rest: string, n: number): string[] {
   return Array.from({ length: n }, (_, i) => p[i] ?? '');
 }
 
-/** The endpoint catalogue of the simulated cloud, in catalogue order. */
-export const ROUTES: readonly Route[] = [
-  { no: 1, method: 'post', path: '/client/device/getControlModel', reply: (c) => ok(thingModel(field(c.body, 'productId'))) },
-  { no: 2, method: 'post', path: '/client/device/getControlStatusValue', reply: values },
-  { no: 3, method: 'post', path: '/client/device/controlDevice', reply: control },
-  { no: 4, method: 'post', path: '/device/device/getDeviceParamStatus/history', reply: (c) => ok(paramHistory(c.body, c.now)) },
-  { no: 5, method: 'post', path: '/device/statistics/property/getDeviceStatistics', reply: (c) => ok(deviceStatistics(c.body, c.now)) },
-  { no: 6, method: 'post', path: '/client/device/voltenCurrentAlarmData', reply: (c) => ok(currentAlarms(c.body, c.now)) },
-  { no: 7, method: 'post', path: '/client/device/voltenHistoryAlarmData', reply: (c) => ok(historyAlarms(c.body, c.now)) },
-  { no: 8, method: 'post', path: '/client/device/queryDeviceOperateLog', reply: (c) => ok(operateLog(c.body, c.now)) },
-  { no: 9, method: 'post', path: '/client/statistics/device/paramModelValue', reply: (c) => ok(energyData(c.body, c.now)) },
-  { no: 10, method: 'get', path: '/ecological/melora/resource/radioStation/', prefix: true, reply: (c) => ok(radioStations(c.rest)) },
-  { no: 11, method: 'get', path: '/ecological/melora/resource/rank/', prefix: true, reply: (c) => ok(rank(c.rest)) },
-  { no: 12, method: 'post', path: '/ecological/melora/resource/listRadioDetail', reply: (c) => ok(radioDetail(c.body)) },
-  { no: 13, method: 'post', path: '/ecological/melora/resource/player', reply: (c) => ok(playList(c.body)) },
-  { no: 14, method: 'post', path: '/ecological/melora/resource/serch', reply: (c) => ok(searchSongs(c.body)) },
-  { no: 15, method: 'post', path: '/ecological/melora/resource/listMusicSelective', reply: (c) => ok(selectiveSongs(c.body)) },
-  { no: 16, method: 'post', path: '/ecological/melora/music/localMusic', reply: (c) => ok(localSongs(c.body)) },
-  { no: 17, method: 'post', path: '/ecological/melora/music/player', reply: (c) => ok({ deviceId: field(c.body, 'deviceId'), play: field(c.body, 'play') }) },
-  { no: 18, method: 'post', path: '/ecological/melora/query/player', reply: (c) => ok(nowPlaying(c.body)) },
-  { no: 19, method: 'post', path: '/ecological/melora/changeChannel', reply: (c) => ok({ deviceId: field(c.body, 'deviceId'), chId: field(c.body, 'chId') }) },
-  { no: 20, method: 'post', path: '/ecological/melora/getDual', reply: (c) => ok(dualState(c.body)) },
-  { no: 21, method: 'post', path: '/device/device/getSubDeviceInfos/', prefix: true, reply: (c) => ok(subDevices(c.rest)) },
-  { no: 22, method: 'post', path: '/ecological/pannaro/plugin/device/index', reply: (c) => ok(pannaroIndex(c.body)) },
-  { no: 23, method: 'post', path: '/ecological/pannaro/device/invoke/service', reply: (c) => ok(pannaroInvoke(c.body)) },
-  { no: 24, method: 'post', path: '/ecological/pannaro/plugin/function/detail', reply: (c) => ok(pannaroDetail(c.body, false)) },
-  { no: 25, method: 'post', path: '/ecological/pannaro/plugin/custom/detail', reply: (c) => ok(pannaroDetail(c.body, true)) },
-  { no: 26, method: 'post', path: '/client/device/getRealTimeControlStatusValue', reply: values },
-  { no: 27, method: 'post', path: '/client/board/health/data', reply: (c) => ok(healthReply(c.body)) },
-  {
-    no: 28,
-    method: 'post',
-    path: '/device/deviceFirmware/getLastDeviceFirmware/',
-    prefix: true,
-    reply: (c) => ok(lastFirmware(pathOrField(c.rest, c.body, 'deviceId'))),
+/** The simulated cloud's answer of each endpoint. */
+export const ANSWERS: Answers = {
+  getControlModel: (c) => ok(thingModel(field(c.body, 'productId'))),
+  getControlStatusValue: values,
+  controlDevice: control,
+  getDeviceParamStatusHistory: (c) => ok(paramHistory(c.body, c.now)),
+  getDeviceStatistics: (c) => ok(deviceStatistics(c.body, c.now)),
+  voltenCurrentAlarmData: (c) => ok(currentAlarms(c.body, c.now)),
+  voltenHistoryAlarmData: (c) => ok(historyAlarms(c.body, c.now)),
+  queryDeviceOperateLog: (c) => ok(operateLog(c.body, c.now)),
+  paramModelValue: (c) => ok(energyData(c.body, c.now)),
+  radioStation: (c) => ok(radioStations(c.rest)),
+  rank: (c) => ok(rank(c.rest)),
+  listRadioDetail: (c) => ok(radioDetail(c.body)),
+  resourcePlayer: (c) => ok(playList(c.body)),
+  serch: (c) => ok(searchSongs(c.body)),
+  listMusicSelective: (c) => ok(selectiveSongs(c.body)),
+  localMusic: (c) => ok(localSongs(c.body)),
+  musicPlayer: (c) => ok({ deviceId: field(c.body, 'deviceId'), play: field(c.body, 'play') }),
+  queryPlayer: (c) => ok(nowPlaying(c.body)),
+  changeChannel: (c) => ok({ deviceId: field(c.body, 'deviceId'), chId: field(c.body, 'chId') }),
+  getDual: (c) => ok(dualState(c.body)),
+  getSubDeviceInfos: (c) => ok(subDevices(c.rest)),
+  pannaroDeviceIndex: (c) => ok(pannaroIndex(c.body)),
+  pannaroInvokeService: (c) => ok(pannaroInvoke(c.body)),
+  pannaroFunctionDetail: (c) => ok(pannaroDetail(c.body, false)),
+  pannaroCustomDetail: (c) => ok(pannaroDetail(c.body, true)),
+  getRealTimeControlStatusValue: values,
+  healthData: (c) => ok(healthReply(c.body)),
+  getLastDeviceFirmware: (c) => ok(lastFirmware(pathOrField(c.rest, c.body, 'deviceId'))),
+  getTaskStatus: (c) => {
+    const [d, f] = parts(c.rest, 2);
+    return ok(taskStatus(pathOrField(d, c.body, 'deviceId'), pathOrField(f, c.body, 'firmwareId')));
   },
-  {
-    no: 29,
-    method: 'post',
-    path: '/device/deviceFirmware/upgrade/getTaskStatus/',
-    prefix: true,
-    reply: (c) => {
-      const [d, f] = parts(c.rest, 2);
-      return ok(taskStatus(pathOrField(d, c.body, 'deviceId'), pathOrField(f, c.body, 'firmwareId')));
-    },
+  releaseTask: (c) => {
+    const [d, f] = parts(c.rest, 2);
+    return ok(releaseTask(pathOrField(d, c.body, 'deviceId'), pathOrField(f, c.body, 'firmwareId')));
   },
-  {
-    no: 30,
-    method: 'post',
-    path: '/device/deviceFirmware/upgrade/releaseTask/',
-    prefix: true,
-    reply: (c) => {
-      const [d, f] = parts(c.rest, 2);
-      return ok(releaseTask(pathOrField(d, c.body, 'deviceId'), pathOrField(f, c.body, 'firmwareId')));
-    },
+  retryTask: (c) => ok(retryTask(pathOrField(c.rest, c.body, 'taskId'))),
+  getDeviceInfo: (c) => ok(deviceInfo(pathOrField(c.rest, c.body, 'deviceId'))),
+  productDetail: (c) => ok(productDetail(pathOrField(c.rest, c.body, 'productId'))),
+  passwordLogin: (c) => {
+    const data = login(c.body, c.login);
+    return data ? ok(data) : fail(1, '账号或密码错误');
   },
-  { no: 31, method: 'post', path: '/device/deviceFirmware/upgrade/retry/', prefix: true, reply: (c) => ok(retryTask(pathOrField(c.rest, c.body, 'taskId'))) },
-  { no: 32, method: 'post', path: '/device/device/getDeviceInfo/', prefix: true, reply: (c) => ok(deviceInfo(pathOrField(c.rest, c.body, 'deviceId'))) },
-  {
-    no: 33,
-    method: 'post',
-    path: '/paas-platform/product/base/detail?productId=',
-    prefix: true,
-    reply: (c) => ok(productDetail(pathOrField(c.rest, c.body, 'productId'))),
-  },
-  {
-    no: 34,
-    method: 'post',
-    path: '/client/user/passwordLogin',
-    reply: (c) => {
-      const data = login(c.body, c.login);
-      return data ? ok(data) : fail(1, '账号或密码错误');
-    },
-  },
-  { no: 35, method: 'post', path: '/client/device/getDeviceOnlineStatus', reply: (c) => ok(onlineStatus(c.body, c.state.switches.offline)) },
-];
+  getDeviceOnlineStatus: (c) => ok(onlineStatus(c.body, c.state.switches.offline)),
+};
+
+/** A route found for a url: the endpoint's name, its row, and the path parameter text (decoded). */
+export interface FoundRoute {
+  name: EndpointName;
+  row: EndpointRow;
+  rest: string;
+}
+
+const NAMES = Object.keys(ENDPOINT_TABLE) as EndpointName[];
+/** A row whose path goes on with its argument is matched by prefix (query included). */
+const takesArgument = (row: EndpointRow) => row.id === true || row.fields !== undefined;
 
 /** The route of a url (path and query below "/cloud") and its path parameter, if any matches. */
-export function findRoute(url: string): { route: Route; rest: string } | undefined {
+export function findRoute(url: string): FoundRoute | undefined {
   const path = url.split('?')[0];
-  const exact = ROUTES.find((r) => !r.prefix && r.path === path);
-  if (exact) return { route: exact, rest: '' };
+  const exact = NAMES.find((n) => !takesArgument(ENDPOINT_TABLE[n]) && ENDPOINT_TABLE[n].path === path);
+  if (exact) return { name: exact, row: ENDPOINT_TABLE[exact], rest: '' };
   // the longest prefix wins, so that nested paths never shadow one another
-  const byPrefix = ROUTES.filter((r) => r.prefix && url.startsWith(r.path)).sort((a, b) => b.path.length - a.path.length)[0];
-  if (!byPrefix) return undefined;
-  const raw = url.slice(byPrefix.path.length);
+  const name = NAMES.filter((n) => takesArgument(ENDPOINT_TABLE[n]) && url.startsWith(ENDPOINT_TABLE[n].path)).sort(
+    (a, b) => ENDPOINT_TABLE[b].path.length - ENDPOINT_TABLE[a].path.length,
+  )[0];
+  if (!name) return undefined;
+  const row = ENDPOINT_TABLE[name];
+  const raw = url.slice(row.path.length);
   let rest = raw;
   try {
     rest = decodeURIComponent(raw);
   } catch {
     rest = raw;
   }
-  return { route: byPrefix, rest };
+  return { name, row, rest };
 }
 
 const json = (status: number, value: unknown): CloudResponse => ({
@@ -216,9 +204,10 @@ export const MALFORMED_REPLY = '<html>502 Bad Gateway</html>';
 export function handleCloud(req: CloudRequest, state: CloudState, options: CloudOptions): CloudResponse {
   const found = findRoute(req.url);
   if (!found) return json(404, { code: 404, msg: 'no such endpoint', data: null });
-  const { route, rest } = found;
-  if (req.method.toLowerCase() !== route.method) {
-    return json(405, { code: 405, msg: `use ${route.method.toUpperCase()} for this endpoint`, data: null });
+  const { name, row, rest } = found;
+  const method = row.method ?? 'post';
+  if (req.method.toLowerCase() !== method) {
+    return json(405, { code: 405, msg: `use ${method.toUpperCase()} for this endpoint`, data: null });
   }
   const shot = takeOneShot(state);
   if (shot.kind === 'malformed') return { status: 502, contentType: 'text/html;charset=UTF-8', body: MALFORMED_REPLY };
@@ -232,5 +221,5 @@ export function handleCloud(req: CloudRequest, state: CloudState, options: Cloud
     }
   }
   const now = options.now ? options.now() : new Date();
-  return json(200, route.reply({ body, rest, state, login: options.login, now }));
+  return json(200, ANSWERS[name]({ body, rest, state, login: options.login, now }));
 }

@@ -55,7 +55,7 @@ export function takeOneShot(state: CloudState): OneShot {
  * Reads a posted switch update. Gives the patch, or the text of what is wrong with it
  * (unknown fields are an error too, so that a typo does not pass silently).
  */
-export function readSwitchPatch(body: unknown): SwitchPatch | string {
+function readSwitchPatch(body: unknown): SwitchPatch | string {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'body must be a JSON object';
   const patch: SwitchPatch = {};
   for (const [key, v] of Object.entries(body as Record<string, unknown>)) {

@@ -7,7 +7,7 @@
 import '@vant/touch-emulator';
 import type { BridgeLogEntry, WorkbenchHostApi } from './protocol';
 import { WORKBENCH_GLOBAL, defaultSettings } from './protocol';
-import { createSimulatedHost } from './simulated-host';
+import { createWorkbenchHost } from './scenario';
 
 function workbenchOf(w: Window): WorkbenchHostApi | undefined {
   if (w.parent === w) return undefined;
@@ -37,9 +37,8 @@ const api: WorkbenchHostApi = {
   closed: () => (workbenchOf(window) ?? standalone).closed(),
 };
 
-window.hostBridge = createSimulatedHost({
+window.hostBridge = createWorkbenchHost({
   api,
   fetchText: (url, init) => fetch(url, init).then((r) => r.text()),
-  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   now: () => Date.now(),
 });

@@ -2,6 +2,7 @@
  * What the workbench page offers the bundle frame (same origin, through `window.parent`), and
  * the settings the simulated host answers from.
  */
+import { REQUEST_TIMEOUT_MS } from '@/core/cloud/transport';
 
 /** How one ReportContext field is sent: as a number, as text, or left out. */
 export type SendMode = 'number' | 'text' | 'omit';
@@ -40,6 +41,8 @@ export interface HostSettings {
   identity: IdentitySetting;
   /** Milliseconds before every reply. */
   replyDelayMs: number;
+  /** The pages' request time-out in milliseconds (the shipped one by default; less shortens it). */
+  requestTimeoutMs: number;
 }
 
 /** One bridge call as the log shows it; argument and reply already redacted. */
@@ -94,5 +97,6 @@ export function defaultSettings(today: Date = new Date()): HostSettings {
     },
     identity: { productId: 'P-VOLTEN-01', deviceId: 'D-VOLTEN-0001', deviceName: '家庭配电箱', fails: false },
     replyDelayMs: 150,
+    requestTimeoutMs: REQUEST_TIMEOUT_MS,
   };
 }

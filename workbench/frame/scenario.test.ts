@@ -1,30 +1,38 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { callHost, closePage } from '@/core/host/bridge';
 import { readDeviceIdentity } from '@/core/host/readers';
 import { readReportContext } from '@/core/report/context';
 import type { HostBridge } from '@/core/host/bridge';
 import { defaultSettings, type BridgeLogEntry, type HostSettings, type SendMode } from './protocol';
-import { createSimulatedHost, type SimulatedHostDeps } from './simulated-host';
+import { createWorkbenchHost, type WorkbenchHostDeps } from './scenario';
+import { setDiagnosticSink } from '@/core/log';
 
-type FetchInit = Parameters<SimulatedHostDeps['fetchText']>[1];
+type FetchInit = Parameters<WorkbenchHostDeps['fetchText']>[1];
 
 let settings: HostSettings;
 let log: BridgeLogEntry[];
 let closed: number;
 let fetched: { url: string; init: FetchInit }[];
 let cloudReply: () => Promise<string>;
-let waits: number[];
 let host: HostBridge;
+let clock: number;
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+// closing the page writes its reply to the diagnostic log
+setDiagnosticSink({ log: () => undefined });
 
 beforeEach(() => {
   settings = defaultSettings(new Date(2026, 2, 15));
   log = [];
   closed = 0;
   fetched = [];
-  waits = [];
   cloudReply = () => Promise.resolve('{"code":0,"msg":"success","data":null}');
-  let clock = 1000;
-  host = createSimulatedHost({
+  clock = 1000;
+  settings.replyDelayMs = 0;
+  host = createWorkbenchHost({
     api: {
       settings: () => structuredClone(settings),
       log: (e) => log.push(e),
@@ -35,11 +43,6 @@ beforeEach(() => {
     fetchText: (url, init) => {
       fetched.push({ url, init });
       return cloudReply();
-    },
-    wait: (ms) => {
-      waits.push(ms);
-      clock += ms;
-      return Promise.resolve();
     },
     now: () => clock,
   });
@@ -145,12 +148,16 @@ describe('simulated host, cloud requests', () => {
 
 describe('simulated host, replies and log', () => {
   it('replies after the set delay, never at once, and logs the time the call took', async () => {
+    vi.useFakeTimers();
     settings.replyDelayMs = 400;
     const reply = vi.fn();
     host.call('brivola.jsToApp', { type: 'webClose', data: {} }, reply);
     expect(reply).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(reply).toHaveBeenCalledOnce());
-    expect(waits).toEqual([400]);
+    await vi.advanceTimersByTimeAsync(399);
+    expect(reply).not.toHaveBeenCalled();
+    clock += 400;
+    await vi.advanceTimersByTimeAsync(1);
+    expect(reply).toHaveBeenCalledOnce();
     expect(log[0]).toMatchObject({ time: 1000, ms: 400 });
   });
 

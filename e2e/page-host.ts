@@ -1,0 +1,46 @@
+/**
+ * The page side of the browser-test harness, bundled into a classic script and run before a
+ * built bundle's own scripts: installs the simulated host as `window.hostBridge`, answering
+ * from the scenario the test gives, and, when asked, cloud requests from the workbench's
+ * simulated cloud.
+ */
+import { createSimulatedHost, type HostScenario, type SimulatedHost } from '../core/host/simulated-host';
+import { handleCloud } from '../workbench/cloud/router';
+import { createCloudState } from '../workbench/cloud/state';
+
+/** What the harness hands the page. */
+export interface PageHostSetup {
+  scenario: HostScenario;
+  /** Cloud requests without a given reply go to the simulated cloud (else an ok envelope). */
+  simulatedCloud: boolean;
+}
+
+declare global {
+  interface Window {
+    __installPageHost?: (setup: PageHostSetup) => void;
+    __pageHost?: SimulatedHost;
+    __pageScenario?: HostScenario;
+    /** The names the earlier in-page fake host used: its calls, and its cloud replies by url. */
+    __calls?: SimulatedHost['calls'];
+    __setup?: { cloud: NonNullable<HostScenario['replies']> };
+  }
+}
+
+const LOGIN = { phone: 'e2e-phone', password: 'e2e-password' };
+
+window.__installPageHost = (setup) => {
+  const state = createCloudState();
+  const cloud = (req: unknown) => {
+    const r = req as { url: string; method?: string; data?: unknown };
+    const method = (r.method ?? 'post').toUpperCase();
+    const body = method === 'GET' ? '' : JSON.stringify(r.data ?? {});
+    return handleCloud({ method, url: r.url, body }, state, { login: LOGIN }).body;
+  };
+  const host = createSimulatedHost({ scenario: setup.scenario, cloud: setup.simulatedCloud ? cloud : undefined });
+  setup.scenario.replies ??= {};
+  window.__pageScenario = setup.scenario;
+  window.__pageHost = host;
+  window.__calls = host.calls;
+  window.__setup = { cloud: setup.scenario.replies };
+  window.hostBridge = host;
+};

@@ -1,0 +1,52 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PHONE, launchBrowser, openBundle, shot } from './harness';
+
+const HEALTH = '/client/board/health/data';
+const context = { data: { homeId: 1024, date: '2023-04-02', healthytab: 0, isBind: 1 } };
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('built bundles against the simulated host', () => {
+  it('healthy_day: a report request the host never answers fails with the notification after the time-out', async () => {
+    const { page, calls, errors } = await openBundle(browser, 'healthy_day', { context, replies: { [HEALTH]: { unanswered: true } }, requestTimeoutMs: 600 }, PHONE);
+    await page.getByText('2023年4月2日').waitFor();
+    await expect.poll(async () => (await calls()).filter((c) => c.method === 'brivola.brivolaToAjax')).toHaveLength(1);
+    const started = Date.now();
+    await page.locator('.van-notify', { hasText: '网络请求出现问题' }).waitFor();
+    expect(Date.now() - started).toBeLessThan(5000);
+    await shot(page, 'healthy_day-timeout');
+    expect(errors).toEqual([]);
+  });
+
+  it('healthy_day: a reply after the time-out changes nothing', async () => {
+    const night = { code: 0, msg: 'success', data: { healthData: { heart_rate: { value: 88 } } } };
+    const { page, held, release, errors } = await openBundle(
+      browser,
+      'healthy_day',
+      { context, replies: { [HEALTH]: { text: JSON.stringify(night), held: true } }, requestTimeoutMs: 400 },
+      PHONE,
+    );
+    await expect.poll(held).toEqual([HEALTH]);
+    await page.locator('.van-notify', { hasText: '网络请求出现问题' }).waitFor();
+    const before = await page.locator('[data-figure]').allInnerTexts();
+    expect(await release(HEALTH)).toBe(true);
+    await page.waitForTimeout(300);
+    expect(await page.locator('[data-figure]').allInnerTexts()).toEqual(before);
+    expect(before).not.toContain('88');
+    expect(errors).toEqual([]);
+  });
+
+  it('healthy_day: the simulated cloud answers when the scenario gives no reply', async () => {
+    const { page, errors } = await openBundle(browser, 'healthy_day', { context: { data: { ...context.data, date: '2026-03-13' } }, simulatedCloud: true }, PHONE);
+    await page.getByText('2026年3月13日').waitFor();
+    await expect.poll(async () => (await page.locator('[data-figure]').allInnerTexts()).some((t) => /^\d+$/.test(t))).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});
