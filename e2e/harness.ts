@@ -38,6 +38,20 @@ export interface FakeHost {
   identity?: unknown;
   /** Milliseconds before each reply. */
   delay?: number;
+  /**
+   * Replies chosen by url and body fields, tried in order before `cloud`: the first entry whose
+   * url matches (as in `cloud`) and whose `body` fields all equal the request's wins.
+   */
+  cloudWhen?: CloudWhen[];
+  /** Urls (as in `cloud`) whose replies are held back until `releaseHeld` lets them go. */
+  hold?: string[];
+}
+
+/** One reply for requests of a url with some body fields, e.g. page 2 of a list. */
+export interface CloudWhen {
+  url: string;
+  body?: Record<string, unknown>;
+  reply: unknown;
 }
 
 /** One recorded bridge call. */
@@ -74,11 +88,20 @@ export async function openBundle(browser: Browser, bundle: string, host: FakeHos
     identity: host.identity === undefined ? undefined : textOf(host.identity),
     cloud: Object.fromEntries(Object.entries(host.cloud ?? {}).map(([k, v]) => [k, textOf(v)])),
     delay: host.delay ?? 0,
+    when: (host.cloudWhen ?? []).map((w) => ({ url: w.url, body: w.body ?? {}, reply: textOf(w.reply) })),
+    hold: host.hold ?? [],
   };
   await page.addInitScript((s: typeof setup) => {
-    const w = window as unknown as { __calls: { method: string; arg: unknown }[]; __setup: typeof s; hostBridge: unknown };
+    const w = window as unknown as {
+      __calls: { method: string; arg: unknown }[];
+      __setup: typeof s;
+      __held: { url: string; send: () => void }[];
+      hostBridge: unknown;
+    };
     w.__calls = [];
     w.__setup = s;
+    w.__held = [];
+    const matches = (k: string, url: string) => (k.endsWith('*') ? url.startsWith(k.slice(0, -1)) : k === url);
     w.hostBridge = {
       call(method: string, arg: unknown, reply: (t: string) => void) {
         w.__calls.push({ method, arg: JSON.parse(JSON.stringify(arg ?? null)) });
@@ -89,8 +112,15 @@ export async function openBundle(browser: Browser, bundle: string, host: FakeHos
           text = type === 'GetDormelLogInfo' ? cfg.context : '{}';
         } else if (method === 'brivola.brivolaToAjax') {
           const url = String((arg as { url?: string } | null)?.url ?? '');
-          const key = Object.keys(cfg.cloud).find((k) => (k.endsWith('*') ? url.startsWith(k.slice(0, -1)) : k === url));
-          text = key ? cfg.cloud[key] : '{"code":0,"msg":"ok","data":null}';
+          const body = ((arg as { data?: unknown } | null)?.data ?? {}) as Record<string, unknown>;
+          const when = cfg.when.find((c) => matches(c.url, url) && Object.entries(c.body).every(([f, v]) => JSON.stringify(body[f]) === JSON.stringify(v)));
+          const key = Object.keys(cfg.cloud).find((k) => matches(k, url));
+          text = when ? when.reply : key ? cfg.cloud[key] : '{"code":0,"msg":"ok","data":null}';
+          if (cfg.hold.some((k) => matches(k, url))) {
+            const held = text;
+            w.__held.push({ url, send: () => reply(held) });
+            return;
+          }
         } else if (method === 'brivola.brivolaToDeviceInfo') {
           text = arg && typeof arg === 'object' && 'deviceStatus' in arg ? '{}' : cfg.identity;
         }
@@ -114,6 +144,30 @@ export async function setCloudReply(page: Page, url: string, reply: unknown): Pr
     },
     [url, textOf(reply)] as const,
   );
+}
+
+/** Number of replies held back so far and not yet let go. */
+export function heldCount(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __held: unknown[] }).__held.length);
+}
+
+/**
+ * Lets held replies go: the one at `index` of those still held (0 the oldest, -1 the newest),
+ * or all of them in order when no index is given. `hold` may be changed on the page to stop holding.
+ */
+export async function releaseHeld(page: Page, index?: number): Promise<void> {
+  await page.evaluate((i) => {
+    const held = (window as unknown as { __held: { send: () => void }[] }).__held;
+    const chosen = i === undefined ? held.splice(0) : held.splice(i < 0 ? held.length + i : i, 1);
+    for (const h of chosen) h.send();
+  }, index);
+}
+
+/** Stops holding replies of a page from now on (those held stay until released). */
+export async function stopHolding(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { __setup: { hold: string[] } }).__setup.hold = [];
+  });
 }
 
 /** Saves a screenshot under e2e/.shots/ (looked at by hand). */
