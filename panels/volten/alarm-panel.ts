@@ -63,9 +63,9 @@ export interface AlarmPanelRequests {
 /** What {@link createAlarmPanel} gives back. */
 export interface AlarmPanel {
   state: AlarmPanelState;
-  /** Mount and pull-to-refresh: resets both lists, runs `getInfo`, then loads page 1. Never rejects. */
+  /** Mount and pull-to-refresh: resets both lists, runs `getInfo`, then asks for page 1. Settles once asked; never rejects. */
   start(): Promise<void>;
-  /** A tap on a tab: resets both lists, makes the tab active and loads page 1 of its list. */
+  /** A tap on a tab: resets both lists, makes the tab active and asks for page 1 of its list. */
   selectTab(tab: AlarmTab): Promise<void>;
   /** Loads the next page of a list (the list's own "load more" and the retry tap). */
   loadPage(tab: AlarmTab): Promise<void>;
@@ -193,7 +193,7 @@ export function createAlarmPanel(
     if (!ticket.isCurrent()) return;
     settle(tab === 0 ? 1 : 0);
     if (!ok && device.deviceVal === '') settle(tab);
-    else await loadPage(tab);
+    else void loadPage(tab);
   }
 
   function dispose(): void {
