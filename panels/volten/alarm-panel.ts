@@ -146,7 +146,7 @@ export function createAlarmPanel(
           return;
         }
         mergeAlarmGroups(list.grouping, listedRecords(read.records));
-            list.total = read.total;
+        list.total = read.total;
         list.hasRecords = list.grouping.groups.length > 0;
         if (isLastPage(page, read.total)) list.finished = true;
         else list.nextPage = page + 1;
@@ -189,11 +189,11 @@ export function createAlarmPanel(
     state.tab = tab;
     const ticket = flow.begin();
     // a tap during the start sequence waits for the device to be known
-    const ok = await info;
+    await info;
     if (!ticket.isCurrent()) return;
     settle(tab === 0 ? 1 : 0);
-    if (!ok && device.deviceVal === '') settle(tab);
-    else void loadPage(tab);
+    // after a failed start the ids held so far still name the device, if any is known
+    void loadPage(tab);
   }
 
   function dispose(): void {
