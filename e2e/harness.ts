@@ -69,7 +69,7 @@ export interface OpenedPage {
   /** Urls of the cloud requests whose replies are held, oldest first. */
   held(): Promise<string[]>;
   /** Lets the oldest held reply go (of `url` when given); false when none is held. */
-  release(url?: string): Promise<boolean>;
+  release(url?: string, newest?: boolean): Promise<boolean>;
 }
 
 let pageHostScript: Promise<string> | undefined;
@@ -118,7 +118,8 @@ export async function openBundle(browser: Browser, bundle: string, host: FakeHos
     errors,
     calls: () => page.evaluate(() => (window.__pageHost?.calls ?? []).map((c) => ({ method: c.method, arg: c.arg ?? null }))),
     held: () => page.evaluate(() => window.__pageHost?.held() ?? []),
-    release: (u?: string) => page.evaluate((x) => window.__pageHost?.release(x ?? undefined) ?? false, u ?? null),
+    release: (u?: string, newest = false) =>
+      page.evaluate(([x, n]) => window.__pageHost?.release(x ?? undefined, n) ?? false, [u ?? null, newest] as const),
   };
 }
 

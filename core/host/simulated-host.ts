@@ -74,8 +74,8 @@ export interface SimulatedHost extends HostBridge {
   readonly calls: { method: string; arg: unknown }[];
   /** Urls of the held cloud requests, oldest first. */
   held(): string[];
-  /** Lets the oldest held reply go (of `url` when given); false when none is held. */
-  release(url?: string): boolean;
+  /** Lets the oldest held reply go (of `url` when given), or the newest one; false when none is held. */
+  release(url?: string, newest?: boolean): boolean;
 }
 
 /** The reply of a cloud request nobody gave a reply for. */
@@ -173,8 +173,10 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
       else deliver();
     },
     held: () => holding.map((h) => h.url),
-    release(url) {
-      const i = holding.findIndex((h) => url === undefined || h.url === url);
+    release(url, newest = false) {
+      const fits = (h: { url: string }) => url === undefined || h.url === url;
+      let i = holding.findIndex(fits);
+      if (newest) for (let j = holding.length - 1; j > i; j--) if (fits(holding[j])) { i = j; break; }
       if (i < 0) return false;
       const [h] = holding.splice(i, 1);
       h.go();

@@ -8,7 +8,7 @@ export interface AlarmDetail {
   alarmType: string;
   /** Alarm kind as shown. */
   alarmName: string;
-  /** 1 fault, 2 warning, 3 notice; the panel lists only faults. */
+  /** 1 fault, 2 warning; the panel lists only faults. */
   alarmLevel: number;
   /** The measured value that raised it, with its unit. */
   alarmValue: string;
@@ -70,45 +70,64 @@ const KINDS = [
 type Generated = { record: AlarmRecord; level: number };
 
 /**
- * The alarms of a device, newest first, the same list for the same device every time. About
- * two in three are faults (level 1); the rest are warnings and notices, which the panel hides.
+ * How many alarms fall on each day, newest day first. The counts are chosen so that at eight
+ * records a page a day always runs over a page boundary (the panel must join it into one group).
  */
-function alarms(deviceId: string, count: number, kind: 'current' | 'history', now: Date): Generated[] {
+const DAYS = {
+  current: [3, 6, 3],
+  history: [5, 7, 6, 4, 8, 7],
+  unknownDevice: [3],
+} as const;
+
+const MINUTES_A_DAY = 24 * 60;
+
+/**
+ * The alarms of a device, newest first, the same list for the same device every time (for one
+ * clock hour). About two in three are faults (level 1); the rest are warnings (level 2), which
+ * the panel hides.
+ */
+function alarms(deviceId: string, perDay: readonly number[], kind: 'current' | 'history', now: Date): Generated[] {
   const next = rng(hashSeed(`alarm:${kind}:${deviceId}`));
-  // counted back from the full hour, so that the pages of one list fit together
-  let t = Math.floor(now.getTime() / 3_600_000) * 3_600_000 - intIn(next, 5, 90) * 60_000;
+  // counted from the full hour, so that the pages of one list fit together within the hour
+  const hour = new Date(Math.floor(now.getTime() / 3_600_000) * 3_600_000);
+  const today = new Date(hour.getFullYear(), hour.getMonth(), hour.getDate());
+  const sinceMidnight = Math.round((hour.getTime() - today.getTime()) / 60_000);
+  // shortly after midnight today has no room for a day of alarms: start with yesterday
+  const firstDay = sinceMidnight < 3 * 60 ? 1 : 0;
   const list: Generated[] = [];
-  for (let i = 0; i < count; i++) {
-    const k = pick(next, KINDS);
-    const level = next() < 0.65 ? 1 : intIn(next, 2, 3);
-    const detail: AlarmDetail = {
-      alarmType: k.type,
-      alarmName: k.name,
-      alarmLevel: level,
-      alarmValue: `${intIn(next, k.min, k.max)}${k.unit}`,
-      status: kind === 'current' ? 0 : 1,
-    };
-    const [formatDate, formatTime] = timeText(new Date(t)).split(' ');
-    list.push({
-      level,
-      record: { id: `${kind === 'current' ? 'AC' : 'AH'}-${deviceId}-${String(i + 1).padStart(3, '0')}`, deviceId, value: JSON.stringify(detail), formatDate, formatTime },
-    });
-    // several alarms a day, so that the panel's day groups hold more than one card
-    t -= intIn(next, kind === 'current' ? 20 : 90, kind === 'current' ? 300 : 900) * 60_000;
-  }
+  perDay.forEach((count, d) => {
+    const dayIndex = firstDay + d;
+    const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate() - dayIndex);
+    const latest = dayIndex === 0 ? sinceMidnight - 5 : MINUTES_A_DAY - 1;
+    const slot = Math.floor(latest / count);
+    for (let i = 0; i < count; i++) {
+      const minute = latest - i * slot - intIn(next, 0, Math.max(0, slot - 1));
+      const at = new Date(midnight.getFullYear(), midnight.getMonth(), midnight.getDate(), 0, minute, intIn(next, 0, 59));
+      const k = pick(next, KINDS);
+      const level = next() < 0.65 ? 1 : 2;
+      const detail: AlarmDetail = {
+        alarmType: k.type,
+        alarmName: k.name,
+        alarmLevel: level,
+        alarmValue: `${intIn(next, k.min, k.max)}${k.unit}`,
+        status: kind === 'current' ? 0 : 1,
+      };
+      const [formatDate, formatTime] = timeText(at).split(' ');
+      const no = String(list.length + 1).padStart(3, '0');
+      list.push({ level, record: { id: `${kind === 'current' ? 'AC' : 'AH'}-${deviceId}-${no}`, deviceId, value: JSON.stringify(detail), formatDate, formatTime } });
+    }
+  });
   return list;
 }
 
-/** Number of active alarms of a device: 12 for a device the cloud knows, 3 for any other id. */
-function currentCount(deviceId: string): number {
-  return deviceById(deviceId) ? 12 : 3;
+/** Active alarms per day: twelve over three days for a device the cloud knows, three for any other id. */
+function currentDays(deviceId: string): readonly number[] {
+  return deviceById(deviceId) ? DAYS.current : DAYS.unknownDevice;
 }
 
-const HISTORY_COUNT = 37;
-
 function alarmReply(deviceId: string, list: Generated[], body: unknown, now: Date): AlarmReply {
-  const current = alarms(deviceId, currentCount(deviceId), 'current', now);
-  const history = alarms(deviceId, HISTORY_COUNT, 'history', now);
+  const current = alarms(deviceId, currentDays(deviceId), 'current', now);
+  const history = alarms(deviceId, DAYS.history, 'history', now);
   const faults = (l: Generated[]) => l.filter((a) => a.level === 1).length;
   const page = pageOf(
     list.map((a) => a.record),
@@ -127,13 +146,13 @@ function alarmReply(deviceId: string, list: Generated[], body: unknown, now: Dat
 /** The active alarms of a device (entry 6), newest first, paged by `pageCurrent` and `pageSize`. */
 export function currentAlarms(body: unknown, now: Date): AlarmReply {
   const deviceId = field(body, 'deviceId');
-  return alarmReply(deviceId, alarms(deviceId, currentCount(deviceId), 'current', now), body, now);
+  return alarmReply(deviceId, alarms(deviceId, currentDays(deviceId), 'current', now), body, now);
 }
 
 /** The cleared alarms of a device (entry 7), newest first, paged: 37 of them. */
 export function historyAlarms(body: unknown, now: Date): AlarmReply {
   const deviceId = field(body, 'deviceId');
-  return alarmReply(deviceId, alarms(deviceId, HISTORY_COUNT, 'history', now), body, now);
+  return alarmReply(deviceId, alarms(deviceId, DAYS.history, 'history', now), body, now);
 }
 
 const OPERATIONS = ['合闸', '分闸', '修改过压阈值为 260V', '修改漏电阈值为 30mA', '自检', '清除告警', '定时合闸 07:00'];

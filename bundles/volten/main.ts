@@ -1,0 +1,8 @@
+import { h } from 'vue';
+import { buildSettings } from '@/core/device';
+import { startBundle } from '@/core/shell/start';
+import { VoltenHome, type VoltenPageEnv } from '@/panels/volten';
+
+const env: VoltenPageEnv = { settings: buildSettings(), pagePath: window.location.pathname, storage: window.sessionStorage };
+
+startBundle({ name: 'VoltenPage', render: () => h(VoltenHome, { env }) }, { rule: 'panel' });

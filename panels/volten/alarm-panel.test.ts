@@ -1,0 +1,156 @@
+import { describe, expect, it } from 'vitest';
+import type { CloudEnvelope } from '@/core/cloud/types';
+import { createAlarmPanel, type AlarmPanelDevice } from './alarm-panel';
+
+/** A request the test answers by hand. */
+interface Pending {
+  kind: 'current' | 'history';
+  page: number;
+  deviceId: string;
+  answer(env: CloudEnvelope): void;
+  fail(env: CloudEnvelope): void;
+}
+
+function envelope(days: string[], total: number, counts = [1, 2, 3, 4], code: number | string = 0): CloudEnvelope {
+  const [currentFaultCount, currentWarnCount, faultCount, warnCount] = counts;
+  return {
+    code,
+    data: {
+      currentFaultCount,
+      currentWarnCount,
+      faultCount,
+      warnCount,
+      data: { total, data: days.map((d, i) => ({ value: JSON.stringify({ alarmLevel: 1 }), formatDate: d, formatTime: `0${i}:00:00` })) },
+    },
+  };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function setup(info: () => Promise<void> = () => Promise.resolve(), deviceVal = 'D-1') {
+  const pending: Pending[] = [];
+  const ask = (kind: Pending['kind']) => (deviceId: string, page: number) =>
+    new Promise<CloudEnvelope>((resolve, reject) => pending.push({ kind, page, deviceId, answer: resolve, fail: reject }));
+  const device: AlarmPanelDevice & { deviceVal: string } = { deviceVal, getInfo: info };
+  const panel = createAlarmPanel(device, { getCurrAlarmdata: ask('current'), getHistoryAlarmdata: ask('history') });
+  const cards = (tab: 0 | 1) => panel.state.lists[tab].grouping.groups.flatMap((g) => g.children.map(() => g.times));
+  return { panel, pending, device, cards, asked: () => pending.map((p) => `${p.kind}:${p.page}`) };
+}
+
+describe('createAlarmPanel', () => {
+  it('should load page 1 of the current list after getInfo and take the totals from it', async () => {
+    const t = setup();
+    await t.panel.start();
+    expect(t.asked()).toEqual(['current:1']);
+    expect(t.pending[0].deviceId).toBe('D-1');
+    t.pending[0].answer(envelope(['A', 'B', 'A'], 9));
+    await flush();
+    const list = t.panel.state.lists[0];
+    expect(t.panel.state.totals).toEqual({ currentFaultCount: 1, currentWarnCount: 2, faultCount: 3, warnCount: 4 });
+    expect(list.grouping.groups.map((g) => g.times)).toEqual(['A', 'B']);
+    expect([list.loading, list.finished, list.hasRecords, list.nextPage]).toEqual([false, false, true, 2]);
+  });
+
+  it.each([
+    [8, true],
+    [9, false],
+  ])('should finish after page 1 with total %i: %s', async (total, finished) => {
+    const t = setup();
+    await t.panel.start();
+    t.pending[0].answer(envelope(['A'], total));
+    await flush();
+    expect(t.panel.state.lists[0].finished).toBe(finished);
+  });
+
+  it('should drop a reply to a request made before a tab change', async () => {
+    const t = setup();
+    await t.panel.start();
+    await t.panel.selectTab(1);
+    const history = t.pending[1];
+    void t.panel.selectTab(0);
+    await flush();
+    expect(t.asked()).toEqual(['current:1', 'history:1', 'current:1']);
+    t.pending[2].answer(envelope(['A', 'A'], 2));
+    t.pending[0].answer(envelope(['A', 'A', 'B'], 3, [9, 9, 9, 9]));
+    history.answer(envelope(['H'], 1));
+    await flush();
+    expect(t.cards(0)).toEqual(['A', 'A']);
+    expect(t.cards(1)).toEqual([]);
+    expect(t.panel.state.totals.faultCount).toBe(3);
+  });
+
+  it('should drop a getInfo that completes after a tab change', async () => {
+    let finish!: () => void;
+    const t = setup(() => new Promise<void>((r) => (finish = r)));
+    const started = t.panel.start();
+    const tapped = t.panel.selectTab(1);
+    finish();
+    await Promise.all([started, tapped]);
+    expect(t.asked()).toEqual(['history:1']);
+    expect(t.panel.state.lists[0].loading).toBe(false);
+  });
+
+  it.each<[string, (p: Pending) => void]>([
+    ['code 400', (p) => p.answer(envelope(['A'], 1, [5, 5, 5, 5], 400))],
+    ['no data', (p) => p.answer({ code: 0, data: null })],
+    ['a failed request', (p) => p.fail({ code: 500, msg: 'x', data: null })],
+  ])('should offer the same page again after %s', async (_name, bad) => {
+    const t = setup();
+    await t.panel.start();
+    t.pending[0].answer(envelope(['A'], 24));
+    await flush();
+    void t.panel.loadPage(0);
+    bad(t.pending[1]);
+    await flush();
+    const list = t.panel.state.lists[0];
+    expect([list.loading, list.error, list.nextPage]).toEqual([false, true, 2]);
+    void t.panel.loadPage(0);
+    expect(t.asked()).toEqual(['current:1', 'current:2', 'current:2']);
+    t.pending[2].answer(envelope(['A'], 24));
+    await flush();
+    expect([list.error, list.nextPage]).toEqual([false, 3]);
+    expect(t.cards(0)).toEqual(['A', 'A']);
+  });
+
+  it('should take the totals of a code 400 reply but add no record', async () => {
+    const t = setup();
+    await t.panel.start();
+    t.pending[0].answer(envelope(['A'], 1, [5, 6, 7, 8], 400));
+    await flush();
+    expect(t.panel.state.totals).toEqual({ currentFaultCount: 5, currentWarnCount: 6, faultCount: 7, warnCount: 8 });
+    expect(t.cards(0)).toEqual([]);
+  });
+
+  it('should stop both lists when getInfo fails', async () => {
+    const t = setup(() => Promise.reject(new Error('values')));
+    await t.panel.start();
+    expect(t.asked()).toEqual([]);
+    for (const list of t.panel.state.lists) expect([list.loading, list.idle, list.hasRecords]).toEqual([false, true, false]);
+  });
+
+  it('should reload the history list and the totals on a refresh while history is open', async () => {
+    const t = setup();
+    await t.panel.start();
+    await t.panel.selectTab(1);
+    await t.panel.start();
+    expect(t.asked()).toEqual(['current:1', 'history:1', 'current:1', 'history:1']);
+    expect(t.panel.state.tab).toBe(1);
+  });
+
+  it('should ask for nothing without a device id', async () => {
+    const t = setup(() => Promise.resolve(), '');
+    await t.panel.start();
+    expect(t.asked()).toEqual([]);
+    expect(t.panel.state.lists[0].loading).toBe(false);
+  });
+
+  it('should clear a list on a refresh before any new page arrives', async () => {
+    const t = setup();
+    await t.panel.start();
+    t.pending[0].answer(envelope(['A'], 1));
+    await flush();
+    void t.panel.start();
+    const list = t.panel.state.lists[0];
+    expect([list.grouping.groups.length, list.nextPage, list.total, list.finished, list.loading, list.hasRecords]).toEqual([0, 1, 0, false, true, false]);
+  });
+});
