@@ -3,6 +3,11 @@
  * tablet's independent toggles; ranges and compartment codes differ. No Vue here.
  */
 
+/** Colour of the panels' switches while on. */
+export const SWITCH_ON = '#5CB5AE';
+/** Colour of the panels' switches while off. */
+export const SWITCH_OFF = '#DFE2E7';
+
 /** A cooling mode: caption and icon name. */
 export interface CoolingMode {
   caption: string;

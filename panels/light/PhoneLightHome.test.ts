@@ -30,8 +30,8 @@ describe('phone light home', () => {
     await w.find('[data-test="touch-on"]').trigger('click');
     expect(power(w).attributes('aria-pressed')).toBe('true');
     expect(power(w).attributes('aria-busy')).toBe('false');
-    expect(w.find('[data-test="brightness-value"]').text()).toBe('30%');
-    expect(w.find('[data-test="temperature-value"]').text()).toBe('1240k');
+    expect(w.find('[data-test="brightness-row"] [data-test="row-value"]').text()).toBe('30%');
+    expect(w.find('[data-test="temperature-row"] [data-test="row-value"]').text()).toBe('1240k');
     expect(w.find('[data-test="light-picture"]').attributes('src')).toBe(ambientLit);
   });
 

@@ -21,12 +21,12 @@ export interface UsePointerDragOptions {
   onEnd?: () => void;
 }
 
-/** What {@link usePointerDrag} gives back: handlers to bind on the control's element. */
+/** What {@link usePointerDrag} gives back: the handlers to bind on the control's element with `v-on`. */
 export interface UsePointerDragReturn {
-  onPointerdown: (event: PointerEvent) => void;
-  onPointermove: (event: PointerEvent) => void;
-  onPointerup: (event: PointerEvent) => void;
-  onPointercancel: (event: PointerEvent) => void;
+  pointerdown: (event: PointerEvent) => void;
+  pointermove: (event: PointerEvent) => void;
+  pointerup: (event: PointerEvent) => void;
+  pointercancel: (event: PointerEvent) => void;
 }
 
 /**
@@ -69,5 +69,5 @@ export function usePointerDrag(options: UsePointerDragOptions): UsePointerDragRe
     options.onEnd?.();
   }
 
-  return { onPointerdown, onPointermove, onPointerup: end, onPointercancel: end };
+  return { pointerdown: onPointerdown, pointermove: onPointermove, pointerup: end, pointercancel: end };
 }
