@@ -29,6 +29,10 @@ describe('tiyan_bingxiang from file://', () => {
     if (!slider) throw new Error('no slider');
     await page.mouse.click(slider.x + slider.width - 1, slider.y + slider.height / 2);
     await expect.poll(() => page.locator('[data-test="fridge-temp"]').textContent()).toBe('8℃');
+    const freezer = await page.locator('[data-test="freezer-slider"]').boundingBox();
+    if (!freezer) throw new Error('no slider');
+    await page.mouse.click(freezer.x + freezer.width - 1, freezer.y + freezer.height / 2);
+    await expect.poll(() => page.locator('[data-test="freezer-temp"]').textContent()).toBe('-16℃');
     await page.getByRole('radio', { name: '智能模式' }).click();
     expect(await page.getByRole('radio', { name: '速冷模式' }).getAttribute('aria-checked')).toBe('false');
     await shot(page, 'fridge-phone-on');

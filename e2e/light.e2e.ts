@@ -56,6 +56,11 @@ describe('ipad_light from file://', () => {
     const wheel = await boxOf(page, '[data-test="wheel"]');
     const cx = wheel.x + wheel.width / 2;
     const cy = wheel.y + wheel.height / 2;
+    // the top of the wheel and its exact centre both pick red
+    for (const [x, y] of [[cx, wheel.y + 2], [cx, cy]]) {
+      await page.mouse.click(x, y);
+      expect(await trackBackground(page)).toContain('rgb(255, 0, 0)');
+    }
     await drag(page, [cx, wheel.y + 4], [wheel.x + wheel.width - 4, cy - 2]);
     const after = await trackBackground(page);
     expect(after).not.toBe(before);
