@@ -35,6 +35,13 @@ describe('ColourWheel', () => {
     expect(w.emitted('update:value')).toBeUndefined();
   });
 
+  it('should put the marker on the angle of a colour picked before it was shown', () => {
+    const { w } = wheel({ value: 0x00ffff });
+    const marker = w.find('[data-test="wheel-marker"]').element as HTMLElement;
+    expect(parseFloat(marker.style.left)).toBeCloseTo(45, 6);
+    expect(parseFloat(marker.style.top)).toBeCloseTo(85, 6);
+  });
+
   it('should turn the hue by one degree per arrow key', async () => {
     const { w, el } = wheel();
     await el.trigger('keydown', { key: 'ArrowRight' });

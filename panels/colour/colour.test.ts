@@ -10,6 +10,7 @@ import {
   hueToColour,
   wheelHue,
   wheelMarker,
+  wheelMarkerAtHue,
 } from './colour';
 
 describe('hexText', () => {
@@ -123,6 +124,16 @@ describe('wheelHue', () => {
 describe('wheelMarker', () => {
   it('centres a 10 % marker on a touch inside the circle', () => {
     expect(wheelMarker(30, 60)).toEqual({ left: 25, top: 55 });
+  });
+
+  it.each([
+    [0, 45, 5],
+    [90, 85, 45],
+    [180, 45, 85],
+  ])('stands for hue %s at left %s %%, top %s %% on the 40 %% circle', (hue, left, top) => {
+    const m = wheelMarkerAtHue(hue);
+    expect(m.left).toBeCloseTo(left, 9);
+    expect(m.top).toBeCloseTo(top, 9);
   });
 
   it('keeps the marker on the rim for a touch outside the circle', () => {

@@ -114,6 +114,15 @@ export function wheelMarker(x: number, y: number): WheelMarker {
   return { left: 50 + dx * k - 5, top: 50 + dy * k - 5 };
 }
 
+/**
+ * The wheel's marker for a hue, on the circle at `radius` % of the width from the centre: where
+ * the marker goes when the hue comes from a key or from a colour picked before.
+ */
+export function wheelMarkerAtHue(hue: number, radius = 40): WheelMarker {
+  const rad = (hue * Math.PI) / 180;
+  return wheelMarker(50 + radius * Math.sin(rad), 50 - radius * Math.cos(rad));
+}
+
 /** The highest hue of the phone's hue bar: its right end gives hue 255, a blue-violet. */
 export const HUE_BAR_MAX = 255;
 
