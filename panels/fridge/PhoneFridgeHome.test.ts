@@ -48,6 +48,11 @@ describe('phone refrigerator home', () => {
     expect(w.find('.text-tabs .is-active').text()).toBe('冰鲜');
   });
 
+  it('should name both temperature sliders', () => {
+    const w = mount(PhoneFridgeHome);
+    expect(w.findAll('[role="slider"]').map((s) => s.attributes('aria-label'))).toEqual(['冷藏室温度', '冷冻室温度']);
+  });
+
   it('should write the note with a full-width comma', () => {
     expect(mount(PhoneFridgeHome).text()).toContain('开启后，冰箱上的按键无法操作，避免儿童误触');
   });
