@@ -24,6 +24,7 @@ function wheel(w: ReturnType<typeof open>) {
   placeAt(el.element, { left: 100, top: 500, width: 300, height: 300 });
   return el;
 }
+const modeTab = (w: ReturnType<typeof open>, name: string) => w.findAll('.text-tabs__tab').find((b) => b.text() === name)!;
 const powerButton = (w: ReturnType<typeof open>) => w.find('.panel-header [data-test="power"]');
 const lamp = (w: ReturnType<typeof open>) => w.find('[data-test="lamp"]').attributes('src');
 
@@ -33,7 +34,7 @@ describe('tablet light home', () => {
     expect((TabletLightHome as { name?: string }).name).toBe('home');
     expect(w.find('.panel-header h1').text()).toBe('客厅 | 智能彩灯');
     expect(powerButton(w).attributes('aria-pressed')).toBe('true');
-    expect(w.find('[data-test="mode-colour"]').attributes('aria-pressed')).toBe('true');
+    expect(modeTab(w, '彩光照明').attributes('aria-pressed')).toBe('true');
     expect(w.find('[data-test="wheel"]').exists()).toBe(true);
     expect(w.find('[data-test="brightness-bar"] [data-test="bar-value"]').text()).toBe('0%');
     expect(w.text()).toContain('色彩');
@@ -49,7 +50,7 @@ describe('tablet light home', () => {
 
   it('should show the temperature bar reading 0K in white mode, with an untinted brightness bar', async () => {
     const w = open();
-    await w.find('[data-test="mode-white"]').trigger('click');
+    await modeTab(w, '白光照明').trigger('click');
     expect(w.find('[data-test="wheel"]').exists()).toBe(false);
     expect(w.find('[data-test="temperature-bar"] [data-test="bar-value"]').text()).toBe('0K');
     expect(w.find('[data-test="brightness-bar"] [data-test="bar-track"]').attributes('style')).toContain('rgb(139, 142, 144)');
@@ -63,10 +64,10 @@ describe('tablet light home', () => {
     expect(lamp(w)).toBe(lampUnlit);
     expect(w.find('.panel-header__picture').attributes('src')).toBe(deviceImg);
 
-    await w.find('[data-test="mode-white"]').trigger('click');
+    await modeTab(w, '白光照明').trigger('click');
     await gesture(brightness(w), [[640, 520]]);
     await gesture(wheel(w), [[250, 500]]);
-    expect(w.find('[data-test="mode-colour"]').attributes('aria-pressed')).toBe('true');
+    expect(modeTab(w, '彩光照明').attributes('aria-pressed')).toBe('true');
     expect(w.find('[data-test="brightness-bar"] [data-test="bar-value"]').text()).toBe('50%');
 
     await powerButton(w).trigger('click');
