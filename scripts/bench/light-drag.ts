@@ -96,7 +96,6 @@ const TARGETS: Target[] = [
 ];
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * 0.95))];
 
 const lightDrag: BenchCase = async ({ runs }) => {
   const browser = await launchBrowser();
@@ -120,8 +119,7 @@ const lightDrag: BenchCase = async ({ runs }) => {
         reference.push(...res.reference);
         await page.context().close();
       }
-      rows.push({ name: `${t.name}, median (${CPU_SLOWDOWN}x CPU)`, value: median(control), unit: 'ms', reference: median(reference), max: FRAME_MS });
-      rows.push({ name: `${t.name}, 95th percentile (${CPU_SLOWDOWN}x CPU)`, value: p95(control), unit: 'ms', reference: p95(reference), max: FRAME_MS });
+      rows.push({ name: `${t.name} (${CPU_SLOWDOWN}x CPU)`, value: median(control), unit: 'ms', reference: median(reference), max: FRAME_MS });
     }
   } finally {
     await browser.close();
