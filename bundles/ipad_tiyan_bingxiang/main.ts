@@ -1,0 +1,4 @@
+import { startBundle } from '@/core/shell/start';
+import TabletFridgeHome from '@/panels/fridge/TabletFridgeHome.vue';
+
+startBundle(TabletFridgeHome);

@@ -1,0 +1,4 @@
+import { startBundle } from '@/core/shell/start';
+import PhoneLightHome from '@/panels/light/PhoneLightHome.vue';
+
+startBundle(PhoneLightHome);

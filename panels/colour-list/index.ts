@@ -1,0 +1,3 @@
+export { default as ColourList } from './ColourList.vue';
+export * from './colour-list';
+export type { ColourListEmits, ColourListProps } from './types';

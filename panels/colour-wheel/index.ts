@@ -1,0 +1,2 @@
+export { default as ColourWheel } from './ColourWheel.vue';
+export type { ColourWheelProps } from './types';

@@ -1,0 +1,3 @@
+export { default as TabletLightHome } from './TabletLightHome.vue';
+export { default as PhoneLightHome } from './PhoneLightHome.vue';
+export * from './light';
