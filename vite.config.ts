@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue';
 import { defineConfig, type UserConfig } from 'vite';
 import { bundleByFolder } from './core/catalogue.ts';
 import { calendarRowsPlugin } from './scripts/calendar-rows.ts';
+import { pickerWithoutGroupPlugin } from './scripts/picker-without-group.ts';
 import { ENV_PREFIX, ROOT, classicScriptsPlugin, entryDocumentPlugin, fileProtocolPlugin } from './scripts/vite-shared.ts';
 
 const POLYFILLS = join(ROOT, '.cache', 'polyfills', 'polyfills.js');
@@ -30,6 +31,7 @@ export default defineConfig((): UserConfig => {
       vue({ features: { optionsAPI: false } }),
       entryDocumentPlugin(),
       calendarRowsPlugin(),
+      pickerWithoutGroupPlugin(),
       classicScriptsPlugin(readFileSync(POLYFILLS, 'utf8')),
       fileProtocolPlugin(),
     ],
