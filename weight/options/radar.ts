@@ -63,6 +63,13 @@ export function radarVertexLabel(value: unknown, dimension: number): string {
 
 const GREY = '#999999';
 
+/**
+ * On the phone the axis names at radius 100 and 30 outside it need more width than a 375-wide
+ * card leaves inside its 16 inset ("【体重】" and "【BMI】" were cut off at the edges): there the
+ * chart spans the card's full width, and the legend stands this far in, where the inset put it.
+ */
+export const RADAR_PHONE_INSET = 16;
+
 function entryData(e: RadarEntry): NonNullable<RadarSeriesOption['data']>[number] {
   return {
     name: e.name,
@@ -88,7 +95,9 @@ export function buildRadarOption(layout: WeightLayout): EChartsOption {
     legend: {
       data: RADAR_ENTRIES.map((e) => e.name),
       top: 10,
-      left: 0,
+      // on the phone the chart spans the card's width (see RADAR_PHONE_INSET): the legend keeps
+      // the card's inset instead
+      left: layout === 'phone' ? RADAR_PHONE_INSET : 0,
       itemGap: 45,
       itemWidth: 6,
       icon: 'circle',
