@@ -31,8 +31,8 @@ export function createMonthPickerState(): MonthPickerState {
     monthText: '',
     open: false,
     selection: [...INITIAL_SELECTION],
-    minDate: EARLIEST_MONTH,
-    maxDate: INITIAL_LATEST_MONTH,
+    minDate: new Date(EARLIEST_MONTH),
+    maxDate: new Date(INITIAL_LATEST_MONTH),
   };
 }
 

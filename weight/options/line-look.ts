@@ -42,7 +42,7 @@ export function cyanLine(name: string, data: readonly number[], pointBorder: num
     data: [...data],
     lineStyle: { color: LINE_CYAN, width: 2 },
     itemStyle: { color: LINE_CYAN, borderColor: LINE_CYAN, borderWidth: pointBorder, borderType: 'solid' },
-    areaStyle: { color: fadeDown(areaTop) },
+    areaStyle: { color: fadeDown(areaTop), opacity: 1 },
     emphasis: {
       itemStyle: {
         color: LINE_CYAN,

@@ -78,7 +78,8 @@ function entryData(e: RadarEntry): NonNullable<RadarSeriesOption['data']>[number
     symbolSize: 6,
     itemStyle: { color: e.point },
     lineStyle: { width: 2, color: e.outline },
-    areaStyle: { color: e.fill },
+    // opacity 1: the fill colour carries its own alpha (ECharts would multiply it by 0.7)
+    areaStyle: { color: e.fill, opacity: 1 },
     label: {
       show: true,
       color: GREY,
