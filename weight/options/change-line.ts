@@ -1,6 +1,6 @@
 /** The small trend line of a change card. */
 import type { EChartsOption } from 'echarts';
-import { categoryAxis, cyanLine } from './line-look';
+import { KEEP_LABELS_INSIDE, categoryAxis, cyanLine } from './line-look';
 import { valueBubbleTooltip } from './value-bubble';
 
 /** The ten dates under the change line. */
@@ -13,7 +13,7 @@ export const CHANGE_VALUES: readonly number[] = [1, 1.5, 1.43, 1.62, 1.52, 1.63,
 export function buildChangeLineOption(): EChartsOption {
   return {
     tooltip: valueBubbleTooltip('kg'),
-    grid: { left: '0%', right: '0%', top: '0%', bottom: '0%', containLabel: true },
+    grid: { left: '0%', right: '0%', top: '0%', bottom: '0%', ...KEEP_LABELS_INSIDE },
     xAxis: categoryAxis(CHANGE_LABELS),
     yAxis: { type: 'value', show: false },
     series: [cyanLine('体重', CHANGE_VALUES, 1, '#D3FFFA')],

@@ -4,6 +4,9 @@ import type { LineSeriesOption } from 'echarts';
 export const AXIS_GREY = 'rgba(234,234,234,0.5)';
 export const LINE_CYAN = '#00CBEA';
 
+/** Plot margins that hold the axis labels too (what `containLabel` did before ECharts 6). */
+export const KEEP_LABELS_INSIDE = { outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' } as const;
+
 /** A vertical gradient from `top` to transparent white. */
 export function fadeDown(top: string) {
   return {

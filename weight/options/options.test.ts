@@ -84,7 +84,7 @@ describe('change line settings', () => {
 
   it('draws the cyan line over its faded area, edge to edge', () => {
     const option = buildChangeLineOption();
-    expect(option.grid).toMatchObject({ left: '0%', right: '0%', top: '0%', bottom: '0%', containLabel: true });
+    expect(option.grid).toMatchObject({ left: '0%', right: '0%', top: '0%', bottom: '0%', outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' });
     expect(option.xAxis).toMatchObject({ boundaryGap: false, axisTick: { show: false }, axisLabel: { interval: 1, color: '#999', fontSize: 12 } });
     const svg = render(option, 311, 119);
     expect(svg).toContain('stroke="#00CBEA"');
@@ -127,7 +127,7 @@ describe('trend settings', () => {
 
   it('keeps the plot margins and draws the line with its fill', () => {
     const option = buildTrendOption(content);
-    expect(option.grid).toMatchObject({ left: '5%', right: '8%', bottom: '12%', top: '22%', containLabel: true });
+    expect(option.grid).toMatchObject({ left: '5%', right: '8%', bottom: '12%', top: '22%', outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' });
     const svg = render(option, 347, 306);
     expect(svg).toContain('stroke="#00CBEA"');
     expect(svg).toMatch(/stop-color="rgba?\(0,203,234(,0.3)?\)"/);

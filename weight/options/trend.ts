@@ -1,6 +1,6 @@
 /** The settings of a trend card's chart, built from what the card shows. */
 import type { EChartsOption } from 'echarts';
-import { AXIS_GREY, categoryAxis, cyanLine } from './line-look';
+import { AXIS_GREY, KEEP_LABELS_INSIDE, categoryAxis, cyanLine } from './line-look';
 import { valueBubbleTooltip } from './value-bubble';
 
 /** What a `month-chart` card shows. */
@@ -37,7 +37,7 @@ export function buildTrendOption(content: MonthTrendContent = {}): EChartsOption
       },
     ],
     tooltip: valueBubbleTooltip(unit),
-    grid: { left: '5%', right: '8%', bottom: '12%', top: '22%', containLabel: true },
+    grid: { left: '5%', right: '8%', bottom: '12%', top: '22%', ...KEEP_LABELS_INSIDE },
     xAxis: categoryAxis(content.xAxis ?? []),
     yAxis: {
       type: 'value',
