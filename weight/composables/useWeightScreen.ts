@@ -19,6 +19,8 @@ export interface UseWeightScreenReturn {
   state: WeightScreenState;
   /** The scrolling content area (the scroll guard follows it). */
   content: ShallowRef<HTMLElement | null>;
+  /** Takes the content element (a function template ref). */
+  bindContent: (el: unknown) => void;
   /** Opens the month picker. */
   openPicker: () => void;
   /** Opens or closes the month picker (its pop-up reports closing). */
@@ -51,6 +53,9 @@ export function useWeightScreen(kind: WeightScreenKind, layout: WeightLayout, op
   return {
     state,
     content,
+    bindContent: (el) => {
+      content.value = el instanceof HTMLElement ? el : null;
+    },
     openPicker: () => {
       state.open = true;
     },
