@@ -1,6 +1,9 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PHONE, TABLET, launchBrowser, openBundle, shot } from './harness';
+import { DAY_TAB_TITLES } from '@/sleep/day/texts';
+import { PHONE, ROOT, TABLET, launchBrowser, openBundle, shot } from './harness';
 
 const context = (data: Record<string, unknown>) => ({ data: { homeId: 1024, isBind: 1, ...data } });
 
@@ -170,5 +173,18 @@ describe.each([
     expect(await activeTab(page)).toBe('体重');
     expect(await page.getByText('undefined').count()).toBe(0);
     expect(errors).toEqual([]);
+  });
+});
+
+describe.each(['weight_home', 'weight_pad', 'weight_month', 'weight_month_pad'])('%s as built', (bundle) => {
+  it('carries no sleep report and no calendar', () => {
+    const dir = join(ROOT, 'dist', bundle, 'assets');
+    const js = readdirSync(dir)
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => readFileSync(join(dir, f), 'utf8'))
+      .join('\n');
+    for (const title of DAY_TAB_TITLES) expect(js).not.toContain(title);
+    // the calendar's own method, which no other widget has
+    expect(js).not.toContain('scrollToDate');
   });
 });
