@@ -1,6 +1,9 @@
 /** The look shared by the weight line charts: axis colours, the smoothed cyan line, its points. */
 import type { LineSeriesOption } from 'echarts';
 
+/** The face of chart texts: PingFang SC where the system has it, else the system sans-serif. */
+export const CHART_FACE = "'PingFang SC', sans-serif";
+
 export const AXIS_GREY = 'rgba(234,234,234,0.5)';
 export const LINE_CYAN = '#00CBEA';
 

@@ -1,6 +1,6 @@
 /** The settings of a trend card's chart, built from what the card shows. */
 import type { EChartsOption } from 'echarts';
-import { AXIS_GREY, KEEP_LABELS_INSIDE, categoryAxis, cyanLine } from './line-look';
+import { AXIS_GREY, CHART_FACE, KEEP_LABELS_INSIDE, categoryAxis, cyanLine } from './line-look';
 import { valueBubbleTooltip } from './value-bubble';
 
 /** What a `month-chart` card shows. */
@@ -16,7 +16,7 @@ export interface MonthTrendContent {
 }
 
 /** The title face: PingFang SC where the system has it, else the system sans-serif. */
-export const TITLE_FONT = "'PingFang SC', sans-serif";
+export const TITLE_FONT = CHART_FACE;
 
 /** The trend chart settings: title and unit caption as graphic texts, grid, axes, line. */
 export function buildTrendOption(content: MonthTrendContent = {}): EChartsOption {

@@ -6,6 +6,7 @@
  */
 import type { TooltipComponentOption, TooltipComponentFormatterCallbackParams } from 'echarts';
 import bubbleImage from '../assets/value-bubble.svg';
+import { CHART_FACE } from './line-look';
 
 /** The bubble box in px. */
 export const BUBBLE_SIZE = Object.freeze({ width: 93, height: 46 });
@@ -68,6 +69,8 @@ export function valueBubbleTooltip(unit: string): TooltipComponentOption {
     borderWidth: 0,
     padding: 0,
     extraCssText: 'box-shadow:none;',
+    // ECharts' own tooltip face has no fallback: without it the bubble would fall back to serif
+    textStyle: { color: '#000', fontSize: 14, fontFamily: CHART_FACE },
     // the bubble stands above the pointer: outside the small chart areas, not clipped by them
     appendTo: 'body',
     axisPointer: {
