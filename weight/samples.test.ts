@@ -1,4 +1,6 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import type { TooltipComponentFormatterCallbackParams } from 'echarts';
 import { CHANGE_CARD_TITLES, MEASURE_TABS, changeCards, measureDatasets, overviewCells } from './samples';
 
 // tab title, chart title, unit, highest, lowest, average, change, as the product names them
@@ -44,5 +46,14 @@ describe('overview samples', () => {
     for (const c of cards) {
       expect(c).toMatchObject({ before: '0.87', beforeTime: '3.20', after: '3.23', afterTime: '2022.3.29', unit: '公斤' });
     }
+  });
+
+  it('puts "kg" in the bubble of every change card, though the figures say 公斤', () => {
+    const pointed = [{ value: 1.43 }] as unknown as TooltipComponentFormatterCallbackParams;
+    const bubbles = changeCards().map((c) => {
+      const formatter = (c.option?.tooltip as { formatter: (p: TooltipComponentFormatterCallbackParams) => HTMLElement }).formatter;
+      return formatter(pointed).textContent;
+    });
+    expect(bubbles).toEqual(['1.43kg', '1.43kg', '1.43kg']);
   });
 });
