@@ -1,0 +1,4 @@
+import { startBundle } from '@/core/shell/start';
+import { AirconPadHome } from '@/panels/aircon';
+
+startBundle(AirconPadHome);
