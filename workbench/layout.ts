@@ -37,9 +37,9 @@ export function outerSize(form: FormFactor): Size {
 
 /**
  * The frame address of a bundle: its entry document, with ?transport=host when the host carries
- * the requests. The document is named in full because development pages look their device up
- * in APP_ID by this path ("bundles/<folder>/index.html").
+ * the requests, and a route of a routed bundle on the hash. The document is named in full because
+ * development pages look their device up in APP_ID by this path ("bundles/<folder>/index.html").
  */
-export function frameUrl(folder: string, viaHost: boolean): string {
-  return `/bundles/${folder}/index.html${viaHost ? '?transport=host' : ''}`;
+export function frameUrl(folder: string, viaHost: boolean, route = ''): string {
+  return `/bundles/${folder}/index.html${viaHost ? '?transport=host' : ''}${route ? `#${route}` : ''}`;
 }
