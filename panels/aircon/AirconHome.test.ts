@@ -7,13 +7,20 @@ import { createAirconRouter } from './router';
 import AirconHome from './AirconHome.vue';
 import TempDial from './TempDial.vue';
 
-async function mountHome() {
+async function afterFirstFrame(): Promise<void> {
+  await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  await flushPromises();
+}
+
+async function mountHome(settle = true) {
   const router = createAirconRouter({
     history: createMemoryHistory(),
     createContext: () => ({ deviceVal: '', getInfo: () => Promise.resolve(), lookupValue: (_c, f) => f }),
   });
   await router.push('/');
   const w = mount(AirconHome, { global: { plugins: [router, createPinia()] } });
+  // the rows under the fold follow the first painted frame
+  if (settle) await afterFirstFrame();
   return { w, router };
 }
 
@@ -81,6 +88,15 @@ describe('phone air-conditioner panel', () => {
     await router.push('/nowhere/else');
     expect(router.currentRoute.value.path).toBe('/');
   });
+});
+
+it('should show the first screen at once and the rows under the fold after the first frame', async () => {
+  const { w } = await mountHome(false);
+  expect(w.find('[data-test="fan-row"]').exists()).toBe(true);
+  expect(w.find('[data-test="power"]').exists()).toBe(false);
+  await afterFirstFrame();
+  expect(w.find('[data-test="power"]').exists()).toBe(true);
+  expect(w.find('[data-test="features"]').exists()).toBe(true);
 });
 
 describe('temperature dial', () => {
