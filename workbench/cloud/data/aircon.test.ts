@@ -5,6 +5,7 @@ import { readEnvelope } from '@/core/cloud/envelope';
 import { panelRule } from '@/core/cloud/rules';
 import type { CloudEnvelope } from '@/core/cloud/types';
 import { useThingModelStore } from '@/core/store';
+import { CLEAN_STATES } from '@/panels/aircon/self-clean';
 import { handleCloud } from '../router';
 import { createCloudState, type CloudState } from '../state';
 import { commandFollowUps } from './aircon';
@@ -30,15 +31,8 @@ describe('simulated air conditioner', () => {
     await store.getPhysical('wb-product-ac');
     expect(store.getParamJson('selfClean')[0]).toMatchObject({ type: 'bool', enums: [{ key: '开启', value: 'true' }, { key: '关闭', value: 'false' }] });
     const states = store.getParamJson('selfCleanState')[0];
-    expect(states.enums?.map((e) => [e.value, e.key])).toEqual([
-      ['0', '凝霜'],
-      ['1', '结霜'],
-      ['2', '除霜'],
-      ['3', '风干'],
-      ['4', '失败'],
-      ['5', '成功'],
-      ['6', '蒸发器清洁'],
-    ]);
+    // the same seven states, codes and names, that the self-clean page knows
+    expect(states.enums?.map((e) => [e.value, e.key])).toEqual(Object.entries(CLEAN_STATES));
   });
 
   it('starts idle, shows a run under way after 确定清洁, and idle again after 我知道了', async () => {
