@@ -90,6 +90,11 @@ describe('tiyan_kongtiao function pages from file://', () => {
     await expect.poll(() => byTest(page, 'room-row').innerText()).toContain('0㎡');
     await byTest(page, 'fresh-switch').click();
     await expect.poll(() => byTest(page, 'fresh-slider').count()).toBe(0);
+
+    const spin = () => page.locator('.air-ball__dots').evaluate((el) => getComputedStyle(el).animationName);
+    expect(await spin()).not.toBe('none');
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await expect.poll(spin).toBe('none');
     expect(errors).toEqual([]);
   });
 
