@@ -1,4 +1,5 @@
 import { startBundle } from '@/core/shell/start';
-import { AirconPadHome } from '@/panels/aircon';
+// the screen itself, not the folder's index: the index also carries the phone pages and their styles
+import AirconPadHome from '@/panels/aircon/AirconPadHome.vue';
 
 startBundle(AirconPadHome);
