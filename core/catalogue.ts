@@ -41,8 +41,8 @@ export const BUNDLES: readonly BundleInfo[] = [
   { folder: 'tiyan_deng', title: ORVELLE, mainScreen: 'home', label: '台灯体验面板（手机）', formFactor: 'phone', maxKiB: 90 },
   { folder: 'ipad_tiyan_bingxiang', title: ORVELLE, mainScreen: 'home', label: '冰箱体验面板（平板）', formFactor: 'tablet', maxKiB: 90 },
   { folder: 'tiyan_bingxiang', title: ORVELLE, mainScreen: 'home', label: '冰箱体验面板（手机）', formFactor: 'phone', maxKiB: 90 },
-  { folder: 'ipad_tiyan_kongtiao', title: ORVELLE, mainScreen: 'home', label: '空调体验面板（平板）', formFactor: 'tablet' },
-  { folder: 'tiyan_kongtiao', title: ORVELLE, mainScreen: 'home', label: '空调体验面板（手机）', formFactor: 'phone' },
+  { folder: 'ipad_tiyan_kongtiao', title: ORVELLE, mainScreen: 'home', label: '空调体验面板（平板）', formFactor: 'tablet', maxKiB: 90 },
+  { folder: 'tiyan_kongtiao', title: ORVELLE, mainScreen: 'home', label: '空调体验面板（手机）', formFactor: 'phone', maxKiB: 90 },
   { folder: 'volten', title: ORVELLE, mainScreen: 'home', label: '用电安全告警面板', formFactor: 'phone', maxKiB: 90 },
 ];
 
