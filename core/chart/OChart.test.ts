@@ -134,18 +134,20 @@ describe('OChart', () => {
     expect(created[0].getOption().series).toHaveLength(1);
   });
 
-  it('gives a drawn chart the parts registered after it was drawn', async () => {
+  it('draws a drawn chart anew, without animation, with the parts registered after it was drawn', async () => {
     const { MarkLineComponent } = await import('echarts/components');
     const option: EChartsOption = { ...lineOption([1, 2, 3]), series: [{ type: 'line', data: [1, 2, 3], markLine: { data: [{ yAxis: 2 }] } }] };
     mountChart({ option });
     await settle();
     // a mark line is drawn as an 'ec-line' shape, the series itself as an 'ec-polyline'
-    const drawsMarkLine = () => created[0].getZr().storage.getDisplayList().some((el) => el.type === 'ec-line');
-    expect(drawsMarkLine()).toBe(false);
+    expect(created[0].getZr().storage.getDisplayList().some((el) => el.type === 'ec-line')).toBe(false);
     registerChartParts([MarkLineComponent]);
-    await settle();
-    expect(drawsMarkLine()).toBe(true);
-    expect(created).toHaveLength(1);
+    // once its entry animation has ended
+    await vi.waitFor(() => expect(created).toHaveLength(2), { timeout: 4000 });
+    expect(live()).toBe(1);
+    expect(created[1].getOption().animation).toBe(false);
+    const drawn = () => created[1].getZr().storage.getDisplayList().some((el) => el.type === 'ec-line');
+    expect(drawn()).toBe(true);
   });
 
   it('leaves no live instance after 100 mounts and unmounts', async () => {
