@@ -148,6 +148,7 @@ const dayReport: BenchCase = async ({ runs }) => {
       { name: 'healthy_day: JS heap after 100 redraws ÷ after both tabs shown', value: heap.ratio, unit: 'x', max: 1.1 },
       { name: 'healthy_day: JS heap growth per redraw, 100 to 400', value: heap.perRedraw, unit: 'B', max: 300 },
       { name: 'healthy_day: gzip JS+CSS', value: (size.js + size.css) / 1024, unit: 'KiB', max: 225 },
+      { name: 'healthy_day: gzip JS+CSS loaded before the first chart', value: size.first / 1024, unit: 'KiB', max: 205 },
     ];
     return rows;
   } finally {
