@@ -3,15 +3,16 @@ import { join } from 'node:path';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig, type UserConfig } from 'vite';
 import { bundleByFolder } from './core/catalogue.ts';
-import { pickerWithoutGroupPlugin } from './scripts/picker-without-group.ts';
+import { classicChunksPlugin } from './scripts/classic-chunks.ts';
 import { ENV_PREFIX, ROOT, classicScriptsPlugin, entryDocumentPlugin, fileProtocolPlugin } from './scripts/vite-shared.ts';
 
 const POLYFILLS = join(ROOT, '.cache', 'polyfills', 'polyfills.js');
 
 /**
  * Builds one bundle, named by the BUNDLE setting, into dist/<bundle>/ as a self-contained folder
- * that opens from file://: one classic script (iife), language features for older
- * web views in the polyfill script, relative asset paths.
+ * that opens from file://: classic scripts only (the first script, and a later one holding what
+ * the screen reaches through `import()`; see scripts/classic-chunks.ts), language features for
+ * older web views in the polyfill script, relative asset paths.
  */
 export default defineConfig((): UserConfig => {
   const folder = process.env.BUNDLE ?? '';
@@ -32,8 +33,8 @@ export default defineConfig((): UserConfig => {
       // every component here uses setup(): the options API code stays out of the bundles
       vue({ features: { optionsAPI: false } }),
       entryDocumentPlugin(benchPage ? { document: info } : {}),
-      pickerWithoutGroupPlugin(),
       classicScriptsPlugin(readFileSync(POLYFILLS, 'utf8')),
+      classicChunksPlugin(),
       fileProtocolPlugin(),
     ],
     build: {
@@ -43,9 +44,19 @@ export default defineConfig((): UserConfig => {
       cssCodeSplit: false,
       target: ['es2017', 'chrome61', 'safari11'],
       modulePreload: false,
-      rolldownOptions: { output: { format: 'iife', codeSplitting: false } },
+      rolldownOptions: {
+        // CommonJS chunks, which classicChunksPlugin wraps into classic scripts; their
+        // `import.meta` is only the preload helper's base, which the wrapped chunks do not use
+        checks: { emptyImportMeta: false },
+        output: {
+          format: 'cjs',
+          codeSplitting: true,
+          // NO_MINIFY=1 and SOURCEMAP=1 help when profiling a built bundle; the chunks' top
+          // level is a function body once wrapped, so its names may be shortened too
+          minify: process.env.NO_MINIFY ? false : { compress: true, mangle: { toplevel: true } },
+        },
+      },
       reportCompressedSize: false,
-      // NO_MINIFY=1 and SOURCEMAP=1 help when profiling a built bundle
       minify: !process.env.NO_MINIFY,
       sourcemap: !!process.env.SOURCEMAP,
       chunkSizeWarningLimit: 1500,

@@ -22,14 +22,19 @@ export interface BundleInfo {
   darkGradientBody?: boolean;
   /** Most the built bundle's JS and CSS may weigh together, in KiB gzip; `npm test` checks it. */
   maxKiB?: number;
+  /**
+   * Most the JS and CSS the entry document loads itself may weigh, in KiB gzip (the code that
+   * loads after the first screen is drawn not counted); `npm test` checks it.
+   */
+  maxFirstKiB?: number;
 }
 
 const ORVELLE = 'Orvelle Page';
 const WEIGHT = 'dormel-bed-weight';
 
 export const BUNDLES: readonly BundleInfo[] = [
-  { folder: 'healthy_day', title: ORVELLE, mainScreen: 'daylog', label: '睡眠日报（手机）', formFactor: 'phone' },
-  { folder: 'healthy_day_pad', title: ORVELLE, mainScreen: 'home', label: '睡眠日报（平板）', formFactor: 'tablet', webFont: true },
+  { folder: 'healthy_day', title: ORVELLE, mainScreen: 'daylog', label: '睡眠日报（手机）', formFactor: 'phone', maxKiB: 236, maxFirstKiB: 205 },
+  { folder: 'healthy_day_pad', title: ORVELLE, mainScreen: 'home', label: '睡眠日报（平板）', formFactor: 'tablet', webFont: true, maxKiB: 236, maxFirstKiB: 205 },
   { folder: 'healthy_month', title: ORVELLE, mainScreen: 'monthlog', label: '睡眠月报（手机）', formFactor: 'phone' },
   { folder: 'healthy_month_pad', title: ORVELLE, mainScreen: 'home', label: '睡眠月报（平板）', formFactor: 'tablet', webFont: true },
   { folder: 'weight_home', title: WEIGHT, mainScreen: 'home', label: '体成分总览（手机）', formFactor: 'phone', maxKiB: 230 },

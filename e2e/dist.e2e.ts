@@ -5,6 +5,7 @@ import { BUNDLES } from '../core/catalogue';
 import { DEVICE_CONTEXT_ENDPOINTS } from '../core/device/endpoints';
 import { renderEntryDocument } from '../core/shell/entry-document';
 import { PAGE_DEVICES } from '../workbench/dev-settings';
+import { firstLoadFiles, measure, overLimit } from '../scripts/build';
 import { ROOT } from './harness';
 
 function filesOf(dir: string): string[] {
@@ -61,5 +62,21 @@ describe('dist/', () => {
     const b = BUNDLES.find((x) => x.folder === folder)!;
     expect(html.includes('rel="icon"')).toBe(!b.darkGradientBody);
     expect(renderEntryDocument(b)).toContain(`<title>${b.title}</title>`);
+  });
+
+  it.each(built)('%s: stays within the size limits of its catalogue row', (folder) => {
+    const b = BUNDLES.find((x) => x.folder === folder)!;
+    const size = measure(folder);
+    expect(size.first).toBeGreaterThan(0);
+    expect(size.first).toBeLessThanOrEqual(size.js + size.css);
+    expect(overLimit(b, size)).toEqual([]);
+  });
+
+  it.each(built)('%s: loads its polyfills, scripts and style sheet first, and nothing from outside the folder', (folder) => {
+    const dir = join(ROOT, 'dist', folder);
+    const first = firstLoadFiles(dir).map((f) => f.slice(dir.length + 1));
+    expect(first.some((f) => /^assets\/polyfills-.*\.js$/.test(f))).toBe(true);
+    expect(first.some((f) => /^assets\/index-.*\.js$/.test(f))).toBe(true);
+    expect(first.some((f) => /^assets\/later-/.test(f))).toBe(false);
   });
 });

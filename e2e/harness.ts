@@ -97,8 +97,11 @@ function textOf(v: unknown): string {
   return typeof v === 'string' ? v : JSON.stringify(v);
 }
 
-/** Opens dist/<bundle>/index.html from file:// with the fake host. */
-export async function openBundle(browser: Browser, bundle: string, host: FakeHost, viewport = PHONE): Promise<OpenedPage> {
+/**
+ * Opens dist/<bundle>/index.html from file:// with the fake host. `pageScript` (source text)
+ * runs in the page before any of its own scripts, after the fake host is installed.
+ */
+export async function openBundle(browser: Browser, bundle: string, host: FakeHost, viewport = PHONE, pageScript?: string): Promise<OpenedPage> {
   const context = await browser.newContext({ viewport, hasTouch: true, isMobile: viewport.width < 800, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -112,6 +115,7 @@ export async function openBundle(browser: Browser, bundle: string, host: FakeHos
   await page.addInitScript({ content: `${await pageHostSource()}\n;window.__installPageHost(${JSON.stringify(setup)});` });
   const url = pathToFileURL(join(ROOT, 'dist', bundle, 'index.html'));
   if (host.requestTimeoutMs !== undefined) url.searchParams.set(TIMEOUT_PARAM, String(host.requestTimeoutMs));
+  if (pageScript) await page.addInitScript(pageScript);
   await page.goto(url.href);
   return {
     page,

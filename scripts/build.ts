@@ -1,20 +1,25 @@
 /**
  * Builds every bundle whose screen exists into dist/<bundle>/, in the mode "production",
- * and prints each bundle's gzip size of JS and CSS.
+ * and prints each bundle's gzip size of JS and CSS: what the entry document loads, and all of
+ * it (with the later script), beside the catalogue's limits.
  */
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { BUNDLES } from '../core/catalogue.ts';
+import { BUNDLES, type BundleInfo } from '../core/catalogue.ts';
 import { ROOT, isBundleReady } from './vite-shared.ts';
 
 /** Gzip sizes of one built bundle, in bytes. */
 export interface BundleSize {
   folder: string;
+  /** Every script of the bundle, the later one included. */
   js: number;
+  /** Every style sheet of the bundle. */
   css: number;
+  /** JS and CSS the entry document loads itself, before any screen code asks for more. */
+  first: number;
 }
 
 function filesOf(dir: string): string[] {
@@ -24,15 +29,39 @@ function filesOf(dir: string): string[] {
   });
 }
 
-/** Sums the gzip size of a built bundle's scripts and style sheets. */
+/** The files the entry document names in its `<script src>` and style-sheet links, as paths. */
+export function firstLoadFiles(dir: string): string[] {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const refs = [
+    ...[...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]),
+    ...[...html.matchAll(/<link\b[^>]*\brel="stylesheet"[^>]*>/g)].map((m) => /\bhref="([^"]+)"/.exec(m[0])?.[1] ?? ''),
+  ];
+  // only the bundle's own files: the tablet web font comes from the network and is no part of it
+  return refs.filter((r) => r !== '' && !/^[a-z]+:/i.test(r)).map((r) => join(dir, r));
+}
+
+/** Sums the gzip size of a built bundle's scripts and style sheets, all of them and the first-load ones. */
 export function measure(folder: string): BundleSize {
-  const size = { folder, js: 0, css: 0 };
-  for (const f of filesOf(join(ROOT, 'dist', folder))) {
+  const dir = join(ROOT, 'dist', folder);
+  const first = new Set(firstLoadFiles(dir));
+  const size = { folder, js: 0, css: 0, first: 0 };
+  for (const f of filesOf(dir)) {
+    if (!f.endsWith('.js') && !f.endsWith('.css')) continue;
     const gz = gzipSync(readFileSync(f), { level: 9 }).length;
     if (f.endsWith('.js')) size.js += gz;
-    else if (f.endsWith('.css')) size.css += gz;
+    else size.css += gz;
+    if (first.has(f)) size.first += gz;
   }
   return size;
+}
+
+/** A size over its limit, as a line for the build table and the size check; none when within. */
+export function overLimit(b: BundleInfo, s: BundleSize): string[] {
+  const kib = (n: number) => n / 1024;
+  const over: string[] = [];
+  if (b.maxKiB !== undefined && kib(s.js + s.css) > b.maxKiB) over.push(`${b.folder}: ${kib(s.js + s.css).toFixed(1)} KiB in all, limit ${b.maxKiB} KiB`);
+  if (b.maxFirstKiB !== undefined && kib(s.first) > b.maxFirstKiB) over.push(`${b.folder}: ${kib(s.first).toFixed(1)} KiB at first load, limit ${b.maxFirstKiB} KiB`);
+  return over;
 }
 
 async function main() {
@@ -44,12 +73,16 @@ async function main() {
     process.env.BUNDLE = b.folder;
     await build({ configFile: join(ROOT, 'vite.config.ts'), mode: 'production' });
   }
-  const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`.padStart(9);
-  console.log('\nbundle                   js (gzip)  css (gzip)');
+  const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`.padStart(10);
+  const limit = (n: number | undefined) => (n === undefined ? '' : `<= ${n}`).padStart(7);
+  console.log('\nbundle (gzip)                    js         css   first load  limit        all  limit');
+  const over: string[] = [];
   for (const b of ready) {
     const s = measure(b.folder);
-    console.log(`${b.folder.padEnd(24)} ${kb(s.js)}  ${kb(s.css)}`);
+    console.log(`${b.folder.padEnd(24)} ${kb(s.js)}  ${kb(s.css)}  ${kb(s.first)} ${limit(b.maxFirstKiB)} ${kb(s.js + s.css)} ${limit(b.maxKiB)}`);
+    over.push(...overLimit(b, s));
   }
+  if (over.length) console.log(`\nover the catalogue's limits:\n  ${over.join('\n  ')}`);
   const waiting = BUNDLES.filter((b) => !isBundleReady(b)).map((b) => b.folder);
   if (waiting.length && !only.length) console.log(`\nnot built yet (no screen): ${waiting.join(', ')}`);
 }

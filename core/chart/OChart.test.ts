@@ -6,7 +6,7 @@ import type { EChartsOption } from 'echarts';
 import type * as EChartsCore from 'echarts/core';
 import type { EChartsType } from 'echarts/core';
 
-// every instance vue-echarts creates, to count the ones still alive
+// every instance the chart component creates, to count the ones still alive
 const created: EChartsType[] = [];
 vi.mock('echarts/core', async (importOriginal) => {
   const mod = await importOriginal<typeof EChartsCore>();
@@ -26,7 +26,7 @@ const { GridComponent, TooltipComponent } = await import('echarts/components');
 const { SVGRenderer } = await import('echarts/renderers');
 
 const live = () => created.filter((c) => !c.isDisposed()).length;
-// vue-echarts disposes a detached element's chart in a microtask
+// lets the component's updates and unmounts run
 const settle = async () => {
   await nextTick();
   await Promise.resolve();
@@ -113,6 +113,41 @@ describe('OChart', () => {
     }
     expect(created.length).toBe(101);
     expect(live()).toBe(1);
+  });
+
+  it('gives a drawn chart a new option without making a new instance', async () => {
+    const w = mountChart({ option: lineOption([1, 2, 3]) });
+    await settle();
+    await w.setProps({ option: lineOption([4, 5, 6]) });
+    await settle();
+    expect(created).toHaveLength(1);
+    const series = created[0].getOption().series as { data: number[] }[];
+    expect(series[0].data).toEqual([4, 5, 6]);
+  });
+
+  it('replaces the drawn option when a series vanishes', async () => {
+    const two: EChartsOption = { ...lineOption([1, 2, 3]), series: [{ type: 'line', data: [1, 2, 3] }, { type: 'line', data: [3, 2, 1] }] };
+    const w = mountChart({ option: two });
+    await settle();
+    await w.setProps({ option: lineOption([7, 8, 9]) });
+    await settle();
+    expect(created[0].getOption().series).toHaveLength(1);
+  });
+
+  it('draws a drawn chart anew, without animation, with the parts registered after it was drawn', async () => {
+    const { MarkLineComponent } = await import('echarts/components');
+    const option: EChartsOption = { ...lineOption([1, 2, 3]), series: [{ type: 'line', data: [1, 2, 3], markLine: { data: [{ yAxis: 2 }] } }] };
+    mountChart({ option });
+    await settle();
+    // a mark line is drawn as an 'ec-line' shape, the series itself as an 'ec-polyline'
+    expect(created[0].getZr().storage.getDisplayList().some((el) => el.type === 'ec-line')).toBe(false);
+    registerChartParts([MarkLineComponent]);
+    // once its entry animation has ended
+    await vi.waitFor(() => expect(created).toHaveLength(2), { timeout: 4000 });
+    expect(live()).toBe(1);
+    expect(created[1].getOption().animation).toBe(false);
+    const drawn = () => created[1].getZr().storage.getDisplayList().some((el) => el.type === 'ec-line');
+    expect(drawn()).toBe(true);
   });
 
   it('leaves no live instance after 100 mounts and unmounts', async () => {

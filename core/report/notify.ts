@@ -1,10 +1,14 @@
-import { showNotify } from 'vant';
-// the notification shows text only: its styles without the icon font
-import 'vant/es/style/base.css';
-import 'vant/es/popup/index.css';
-import 'vant/es/notify/index.css';
+import { loadOnce } from '@/core/lazy/once';
+import { diag } from '@/core/log';
+
+// the notification's code is only needed when a request fails: it loads then (in a built
+// bundle it comes with the later script)
+const loadView = loadOnce(() => import('./notify-view'));
 
 /** The "danger" notification of a failed report request. */
 export function notifyDanger(message: string): void {
-  showNotify({ type: 'danger', message });
+  loadView().then(
+    (view) => view.showDanger(message),
+    (failure: unknown) => diag('warn', failure),
+  );
 }

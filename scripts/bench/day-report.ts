@@ -179,6 +179,7 @@ const dayReport: BenchCase = async ({ runs }) => {
       { name: 'healthy_day: resize listeners added by 400 redraws', value: heap.extraResizeListeners, unit: 'count', max: 0 },
       { name: 'healthy_day: canvases added by 400 redraws', value: heap.extraCanvases, unit: 'count', max: 0 },
       { name: 'healthy_day: gzip JS+CSS', value: (size.js + size.css) / 1024, unit: 'KiB', max: 225 },
+      { name: 'healthy_day: gzip JS+CSS loaded before the first chart', value: size.first / 1024, unit: 'KiB', max: 205 },
     ];
     return rows;
   } finally {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import * as echarts from 'echarts/core';
 import { BarChart, LineChart } from 'echarts/charts';
-import { GridComponent, TooltipComponent } from 'echarts/components';
-import { SVGRenderer } from 'echarts/renderers';
+import { GridComponent, GridSimpleComponent, TooltipComponent } from 'echarts/components';
+import { CanvasRenderer, SVGRenderer } from 'echarts/renderers';
 import type { EChartsOption, TooltipComponentFormatterCallbackParams } from 'echarts';
 import {
   buildDayChartOption,
@@ -12,6 +12,7 @@ import {
 } from './chart-options';
 import type { SeriesChart } from './builders';
 import { dayChartParts } from './chart-parts';
+import { laterDayChartParts } from './later-chart-parts';
 
 type CallbackDataParams = Extract<TooltipComponentFormatterCallbackParams, unknown[]>[number];
 
@@ -103,8 +104,9 @@ describe('day chart options', () => {
     expect(chartValue(value)).toBe(drawn);
   });
 
-  it('registers the canvas renderer for the screens', () => {
-    expect(dayChartParts).toHaveLength(5);
+  it('registers the line chart, grid and canvas renderer first, the bar chart, axis pointer and tooltip with the rest', () => {
+    expect(dayChartParts).toEqual([LineChart, GridSimpleComponent, CanvasRenderer]);
+    expect(laterDayChartParts).toEqual([BarChart, GridComponent, TooltipComponent]);
   });
 });
 

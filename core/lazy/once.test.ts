@@ -1,0 +1,38 @@
+import { describe, expect, it, vi } from 'vitest';
+import { afterPaint, loadOnce } from './once';
+
+describe('loadOnce', () => {
+  it('shares one load between callers', async () => {
+    const load = vi.fn(() => Promise.resolve(7));
+    const get = loadOnce(load);
+    expect(await Promise.all([get(), get()])).toEqual([7, 7]);
+    expect(await get()).toBe(7);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries again after a failed load', async () => {
+    const load = vi.fn<() => Promise<number>>().mockRejectedValueOnce(new Error('gone')).mockResolvedValueOnce(3);
+    const get = loadOnce(load);
+    await expect(get()).rejects.toThrow('gone');
+    expect(await get()).toBe(3);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('afterPaint', () => {
+  it('runs the task in a task after the next frame', () => {
+    const frames: (() => void)[] = [];
+    const timers: (() => void)[] = [];
+    const win = {
+      requestAnimationFrame: (f: () => void) => frames.push(f),
+      setTimeout: (f: () => void) => timers.push(f),
+    } as unknown as Pick<Window, 'requestAnimationFrame' | 'setTimeout'>;
+    const task = vi.fn();
+    afterPaint(task, win);
+    expect(task).not.toHaveBeenCalled();
+    frames.forEach((f) => f());
+    expect(task).not.toHaveBeenCalled();
+    timers.forEach((f) => f());
+    expect(task).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,103 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { makeNight } from '@/sleep/day/fixtures';
+import { PHONE, TABLET, launchBrowser, openBundle, shot } from './harness';
+
+const HEALTH = '/client/board/health/data';
+const night = makeNight('2023-04-02', 7, { sleep: '23:10', wake: '06:40', interventions: 3 });
+const host = {
+  context: { data: { homeId: 1024, date: '2023-04-02', healthytab: 0, isBind: 1 } },
+  cloud: { [HEALTH]: { code: 0, msg: 'success', data: { healthData: night } } },
+};
+
+// the page's later script is added to the page by the first one; these hold it back until the
+// test lets it go, or point it at a file that does not exist
+const HOLD_LATER = `(function () {
+  var append = Node.prototype.appendChild, held = [];
+  Node.prototype.appendChild = function (node) {
+    if (node && node.tagName === 'SCRIPT' && /\\/later-[^/]*\\.js$/.test(node.src)) { held.push([this, node]); return node; }
+    return append.call(this, node);
+  };
+  window.__releaseLater = function () { held.splice(0).forEach(function (h) { append.call(h[0], h[1]); }); };
+  window.__laterHeld = function () { return held.length; };
+})();`;
+const BREAK_LATER = `(function () {
+  var append = Node.prototype.appendChild;
+  Node.prototype.appendChild = function (node) {
+    if (node && node.tagName === 'SCRIPT' && /\\/later-[^/]*\\.js$/.test(node.src)) node.src = node.src.replace(/later-[^/]*\\.js$/, 'missing.js');
+    return append.call(this, node);
+  };
+})();`;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe.each([
+  ['healthy_day', PHONE],
+  ['healthy_day_pad', TABLET],
+] as const)('%s with its later script held back', (bundle, viewport) => {
+  it('draws the first chart, and the pop-up waits for the calendar with a loading state', async () => {
+    const { page, errors } = await openBundle(browser, bundle, host, viewport, HOLD_LATER);
+    await page.locator('[data-chart="heart"] canvas').first().waitFor();
+    await expect.poll(() => page.evaluate('window.__laterHeld()')).toBe(1);
+    await page.locator('[data-date-selector]').click();
+    await page.locator('[data-loading-layer]').waitFor();
+    expect(await page.locator('.van-calendar__month').count()).toBe(0);
+    await shot(page, `${bundle}-later-held-popup`);
+    await page.evaluate('window.__releaseLater()');
+    await page.locator('.van-calendar__month', { has: page.getByText('2023年4月', { exact: true }) }).waitFor();
+    expect(await page.locator('[data-loading-layer]').count()).toBe(0);
+    // the selected day is in view
+    await expect(page.locator('[data-day="2023-4-2"]')).toBeDefined();
+    expect(errors).toEqual([]);
+  });
+
+  it('shows a later tab as loading until its code arrives, then draws its charts', async () => {
+    const { page, errors } = await openBundle(browser, bundle, host, viewport, HOLD_LATER);
+    await page.locator('[data-chart="heart"] canvas').first().waitFor();
+    await page.locator('.van-tab', { hasText: '干预次数' }).click();
+    await page.locator('[data-loading-part]').waitFor();
+    await page.evaluate('window.__releaseLater()');
+    await page.locator('[data-chart="snore"] canvas').first().waitFor();
+    await page.locator('[data-chart="intervention"] canvas').first().waitFor();
+    expect(await page.locator('[data-loading-part]').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('healthy_day with a later script that cannot load', () => {
+  it('still draws its first chart and keeps the tabs it can show', async () => {
+    const { page, errors } = await openBundle(browser, 'healthy_day', host, PHONE, BREAK_LATER);
+    await page.locator('[data-chart="heart"] canvas').first().waitFor();
+    await page.locator('.van-tab', { hasText: '压力' }).click();
+    await page.locator('[data-loading-part]').waitFor();
+    await page.locator('.van-tab', { hasText: '心率' }).first().click();
+    await page.locator('[data-chart="heart"] canvas').first().waitFor();
+    expect(errors.filter((e) => e.startsWith('pageerror'))).toEqual([]);
+  });
+});
+
+describe('healthy_day later script', () => {
+  it('arrives after the first chart and gives the drawn chart its tooltip', async () => {
+    const { page, errors } = await openBundle(browser, 'healthy_day', host, PHONE);
+    const chart = page.locator('[data-chart="heart"] canvas').first();
+    await chart.waitFor();
+    await expect.poll(() => page.locator('script[src*="later-"]').count()).toBe(1);
+    const box = (await chart.boundingBox())!;
+    let x = box.x + box.width / 3;
+    // hovering along the line until the tooltip shows the minute and the value
+    const hover = async () => {
+      x += 3;
+      await page.mouse.move(x, box.y + box.height / 2);
+      return page.locator('[data-chart="heart"]').innerText();
+    };
+    await expect.poll(hover, { timeout: 5000 }).toMatch(/\d\d:\d\d\s+心率 \d+/);
+    await shot(page, 'healthy_day-later-tooltip');
+    expect(errors).toEqual([]);
+  });
+});
