@@ -1,0 +1,61 @@
+/**
+ * What the month report takes from the host's context, beyond the shared reading: which tab the
+ * host's `healthytab` opens on each layout, whether the context is usable at all, and the
+ * picker's months.
+ */
+import { calendarDayOf, firstTabOf, type ReportContext } from '@/core/host/readers';
+import type { MonthLayout, MonthTab } from './builders';
+
+/**
+ * The tab the host's `healthytab` opens. The phone compares the value as received: only the
+ * numbers 0 to 4 select their tab ("3" opens tab 0). The tablet converts it first, so "3"
+ * opens tab 3 there. Anything else opens tab 0.
+ */
+export function hostTabOf(context: Pick<ReportContext, 'healthytab' | 'healthytabRaw'>, layout: MonthLayout): MonthTab {
+  if (layout === 'tablet') return firstTabOf(context.healthytab) as MonthTab;
+  const raw = context.healthytabRaw;
+  return typeof raw === 'number' ? (firstTabOf(raw) as MonthTab) : 0;
+}
+
+/** True for a YYYY-MM-DD text that names a real calendar day (2023-02-30 does not). */
+export function isRealDay(date: string): boolean {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return false;
+  const day = calendarDayOf(date);
+  if (!day) return false;
+  const d = new Date(day.year, day.monthIndex, day.day);
+  return d.getFullYear() === day.year && d.getMonth() === day.monthIndex && d.getDate() === day.day;
+}
+
+/**
+ * A context the report can use: its date names a real day (the picker and the request are made
+ * from it) and it names a home. Anything else leaves the page as it started, nothing requested.
+ */
+export function isUsableMonthContext(context: ReportContext): boolean {
+  return isRealDay(context.date) && context.homeId.trim() !== '' && context.homeId !== 'NaN';
+}
+
+/** Year and month, two-digit month, as the picker holds them ("2023", "08"). */
+export type PickerMonth = [year: string, month: string];
+
+/** The picker selection of a date text: its first two parts split at "-". */
+export function pickerMonthOf(date: string): PickerMonth {
+  const [year = '', month = ''] = date.split('-');
+  return [year, month];
+}
+
+/** The first day of the month of `now`, local time: the latest month the picker offers. */
+export function latestMonthOf(now: Date): Date {
+  return new Date(now.getFullYear(), now.getMonth(), 1);
+}
+
+/** The earliest month the picker offers: January 2000. */
+export const EARLIEST_MONTH = (): Date => new Date(2000, 0, 1);
+/** The latest month before the first load starts: June 2025. */
+export const INITIAL_LATEST_MONTH = (): Date => new Date(2025, 5, 1);
+
+/** The header's month text: "2023-08-05" or "2023-08" gives "2023年8月"; empty until a month is known. */
+export function formatMonth(monthText: string): string {
+  const [y, m] = monthText.split('-');
+  const month = Number(m);
+  return y && Number.isInteger(month) && month >= 1 && month <= 12 ? `${y}年${month}月` : '';
+}
