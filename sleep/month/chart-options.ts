@@ -156,6 +156,7 @@ function lineOption(id: MonthChartId, look: LineLook, series: MonthSeries, layou
               markLine: {
                 silent: true,
                 symbol: 'none',
+                precision: 3,
                 lineStyle: { color: LABEL_COLOUR, width: 1, type: 'solid' },
                 label: { show: true, position: 'insideEndTop', color: LABEL_COLOUR, fontSize: 10, formatter: '{c}' },
                 data: look.references.map((yAxis) => ({ yAxis })),
@@ -168,8 +169,11 @@ function lineOption(id: MonthChartId, look: LineLook, series: MonthSeries, layou
 }
 
 function barOption(id: MonthChartId, look: { name: string; colour: string }, series: MonthSeries, layout: MonthLayout, noData: boolean): EChartsOption {
+  const base = frame(series, layout, noData, { x: '时间', y: look.name }, {});
   return {
-    ...frame(series, layout, noData, { x: '时间', y: look.name }, {}),
+    ...base,
+    // counts: whole ticks only
+    yAxis: { ...(base.yAxis as object), minInterval: 1 },
     series: [
       {
         id,
