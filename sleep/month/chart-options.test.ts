@@ -41,7 +41,7 @@ describe('month chart options', () => {
     expect(svg).not.toContain('08.02');
     expect(svg).not.toContain('无报告');
     expect(option.series).toMatchObject([{ type: 'line', smooth: true, connectNulls: true, showSymbol: false, lineStyle: { width: 2 } }]);
-    expect((option.series as { markLine?: unknown }[])[0].markLine).toBeUndefined();
+    expect(option.series).toHaveLength(1);
     expect(option.visualMap).toMatchObject({ type: 'piecewise', show: false, pieces: [{ gt: 63, lte: 83, color: '#8D98FF' }], outOfRange: { color: '#FFBF00' } });
     expect(option.tooltip).toMatchObject({ trigger: 'axis', axisPointer: { type: 'none' } });
   });
@@ -53,8 +53,12 @@ describe('month chart options', () => {
     expect(svg).toContain('25.493');
     expect(svg).toContain('stroke="#999999"');
     expect(svg).toContain('stop-color="rgb(255,197,56)"');
-    const [series] = option.series as { markLine: { silent: boolean; symbol: string }; areaStyle: { color: { colorStops: { color: string }[] } } }[];
-    expect(series.markLine).toMatchObject({ silent: true, symbol: 'none' });
+    const [series, ...references] = option.series as { areaStyle: { color: { colorStops: { color: string }[] } } }[];
+    expect(references).toMatchObject([
+      { type: 'line', silent: true, tooltip: { show: false }, lineStyle: { color: '#999999', width: 1 } },
+      { type: 'line', silent: true, tooltip: { show: false }, lineStyle: { color: '#999999', width: 1 } },
+    ]);
+    expect((references as unknown as { data: number[] }[]).map((r) => r.data)).toEqual([labels.map(() => 86.507), labels.map(() => 25.493)]);
     expect(series.areaStyle.color.colorStops[0].color).toBe('rgba(141,152,255,0.34)');
     expect(option.xAxis).toMatchObject({ axisLabel: { interval: 5, fontSize: 14 } });
   });

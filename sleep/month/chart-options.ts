@@ -2,7 +2,7 @@
  * ECharts options of the twelve month-report charts, built from a chart's series. Pure: no
  * chart instance, no DOM. The chart component draws them with the parts of `chart-parts.ts`.
  */
-import type { EChartsOption, LinearGradientObject } from 'echarts';
+import type { EChartsOption, LineSeriesOption, LinearGradientObject } from 'echarts';
 import { dayTooltipFormatter } from '../day/chart-options';
 import type { MonthChartId, MonthLayout, MonthSeries } from './builders';
 
@@ -24,7 +24,7 @@ interface LineLook {
   band: [low: number, high: number];
   /** Line colour outside the band. */
   outside: string;
-  /** The reference lines' values. */
+  /** The reference lines' values (thin grey level lines, labelled, silent). */
   references: readonly number[];
   /** Whether the reference lines are drawn (the heart-rate set is configured but not shown). */
   referencesShown: boolean;
@@ -151,20 +151,30 @@ function lineOption(id: MonthChartId, look: LineLook, series: MonthSeries, layou
         data: [...series.data],
         lineStyle: { width: 2, shadowColor: `rgba(${look.tint},0.34)`, shadowBlur: 10, shadowOffsetY: 6 },
         areaStyle: { color: areaGradient(look.tint, look.areaOpacity) },
-        ...(look.referencesShown
-          ? {
-              markLine: {
-                silent: true,
-                symbol: 'none',
-                precision: 3,
-                lineStyle: { color: LABEL_COLOUR, width: 1, type: 'solid' },
-                label: { show: true, position: 'insideEndTop', color: LABEL_COLOUR, fontSize: 10, formatter: '{c}' },
-                data: look.references.map((yAxis) => ({ yAxis })),
-              },
-            }
-          : {}),
       },
+      ...(look.referencesShown ? look.references.map((value) => referenceLine(value, series.labels.length)) : []),
     ],
+  };
+}
+
+/**
+ * A reference line: a thin grey level line across the plot, labelled with its value at its
+ * end, not reacting to touch and left out of the tooltip. Drawn as a flat line series, which
+ * costs the bundle nothing beyond the line chart it already carries.
+ */
+function referenceLine(value: number, length: number): LineSeriesOption {
+  return {
+    type: 'line',
+    name: String(value),
+    silent: true,
+    symbol: 'none',
+    showSymbol: false,
+    animation: false,
+    z: 1,
+    tooltip: { show: false },
+    data: Array.from({ length }, () => value),
+    lineStyle: { color: LABEL_COLOUR, width: 1 },
+    endLabel: { show: true, formatter: String(value), color: LABEL_COLOUR, fontSize: 10, align: 'right', offset: [-2, -8] },
   };
 }
 
