@@ -72,9 +72,10 @@ describe('month report start-up', () => {
     ['a date that names no day', { date: '2023-02-30' }],
     ['no home', { homeId: '' }],
   ])('sends nothing for a context with %s', async (_name, extra) => {
-    const { actions, fetchMonth } = setup('phone', contextText(extra));
+    const { state, actions, fetchMonth } = setup('phone', contextText(extra));
     await actions.start();
     expect(fetchMonth).not.toHaveBeenCalled();
+    expect(state).toMatchObject({ waiting: false, monthText: '', home: '' });
   });
 
   it('keeps the screen as it was when the request fails', async () => {

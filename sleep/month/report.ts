@@ -166,12 +166,16 @@ export function monthReportActions(state: MonthScreenState, deps: MonthReportDep
       try {
         text = await deps.askContext();
       } catch (failure) {
+        state.waiting = false;
         diag('error', failure);
         return;
       }
       const context = readReportContext(text);
-      // an unusable context leaves the page as it started, with nothing requested
-      if (!context || !isUsableMonthContext(context)) return;
+      // an unusable context leaves the page with empty tabs, nothing requested and nothing to wait for
+      if (!context || !isUsableMonthContext(context)) {
+        state.waiting = false;
+        return;
+      }
       state.home = context.homeId;
       state.monthText = context.date;
       state.picker = pickerMonthOf(context.date);
