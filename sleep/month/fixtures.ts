@@ -5,6 +5,7 @@
  * fields that are sometimes, and sometimes not, among the nightly values. Deterministic: the
  * same month and seed give the same record.
  */
+import { seededRandom } from '../random';
 import type { IndicatorValue } from '../record';
 import type { SleepMonthRecord } from './record';
 
@@ -14,17 +15,6 @@ export interface MonthShape {
   emptyNights?: readonly number[];
   /** Whether the record's highest and lowest fields lie among the nightly values (default by the seed). */
   extremesAmongNights?: boolean;
-}
-
-function randomFrom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -50,7 +40,7 @@ export function makeMonth(monthText: string, seed = 1, shape: MonthShape = {}): 
   if (!m || Number(m[2]) < 1 || Number(m[2]) > 12) throw new Error(`not a month: ${monthText}`);
   const [year, month] = [Number(m[1]), Number(m[2])];
   const days = daysInMonth(year, month);
-  const next = randomFrom(seed);
+  const next = seededRandom(seed);
   const empty = new Set(shape.emptyNights ?? [1 + Math.floor(next() * days), 1 + Math.floor(next() * days), 1 + Math.floor(next() * days)]);
   const among = shape.extremesAmongNights ?? next() < 0.6;
   const date = Array.from({ length: days }, (_, i) => `${year}-${pad2(month)}-${pad2(i + 1)}`);
