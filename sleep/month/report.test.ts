@@ -79,6 +79,8 @@ describe('month report start-up', () => {
   });
 
   it('keeps the screen as it was when the request fails', async () => {
+    // the failure goes to the diagnostic log only
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { state, actions, replies } = setup();
     const started = actions.start();
     await flush();
@@ -87,6 +89,8 @@ describe('month report start-up', () => {
     expect(state.waiting).toBe(false);
     expect(state.report.heart).toEqual({});
     expect(state.charts.main6.key).toBe(0);
+    expect(log).toHaveBeenCalledWith('error', expect.anything());
+    log.mockRestore();
   });
 });
 
