@@ -17,9 +17,9 @@ export function hostTabOf(context: Pick<ReportContext, 'healthytab' | 'healthyta
   return typeof raw === 'number' ? (firstTabOf(raw) as MonthTab) : 0;
 }
 
-/** True for a YYYY-MM-DD text that names a real calendar day (2023-02-30 does not). */
+/** True for a year-month-day text that names a real calendar day ("2023-02-30" does not). */
 export function isRealDay(date: string): boolean {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return false;
+  if (!/^\d{4}-\d{1,2}-\d{1,2}$/.test(date)) return false;
   const day = calendarDayOf(date);
   if (!day) return false;
   const d = new Date(day.year, day.monthIndex, day.day);
@@ -31,16 +31,17 @@ export function isRealDay(date: string): boolean {
  * from it) and it names a home. Anything else leaves the page as it started, nothing requested.
  */
 export function isUsableMonthContext(context: ReportContext): boolean {
-  return isRealDay(context.date) && context.homeId.trim() !== '' && context.homeId !== 'NaN';
+  // the home id arrives as text or a number; a number that is not finite reads as "NaN" or "Infinity"
+  return isRealDay(context.date) && context.homeId.trim() !== '' && !/^-?(NaN|Infinity)$/.test(context.homeId);
 }
 
 /** Year and month, two-digit month, as the picker holds them ("2023", "08"). */
 export type PickerMonth = [year: string, month: string];
 
-/** The picker selection of a date text: its first two parts split at "-". */
+/** The picker selection of a date text: its first two parts split at "-", the month written with two digits as the picker's column does. */
 export function pickerMonthOf(date: string): PickerMonth {
   const [year = '', month = ''] = date.split('-');
-  return [year, month];
+  return [year, month.padStart(2, '0')];
 }
 
 /** The first day of the month of `now`, local time: the latest month the picker offers. */
