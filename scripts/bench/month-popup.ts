@@ -1,7 +1,8 @@
 /**
  * The month report's month pop-up on a slow phone, and the month bundles' size.
  *  - Opening: the built healthy_month bundle in chromium with the CPU slowed down 4x, from the
- *    tap on the month selector to the first frame that shows the picker on its selection.
+ *    tap on the month selector to the first frame that shows the pop-up with the picker on its
+ *    selection.
  *    Reference: a tap on the page's title, which changes nothing, timed the same way in the same
  *    page (the cost of one tap and two frames). Goal: under 150 ms.
  *  - Size: JS and CSS gzip of each month bundle beside the day bundle of the same frame;
@@ -44,7 +45,11 @@ const timeTap = (selector: string, shown: string) => `(async () => {
   await new Promise((r) => requestAnimationFrame(r));
   return performance.now() - t0;
 })()`;
-const PICKER_SHOWN = `document.querySelector('.van-popup .van-picker-column__item--selected')`;
+// the picker is built hidden with the page: shown means its pop-up is displayed with the selection
+const PICKER_SHOWN = `(() => {
+  const popup = document.querySelector('.van-popup');
+  return !!popup && getComputedStyle(popup).display !== 'none' && !!popup.querySelector('.van-picker-column__item--selected');
+})()`;
 
 async function once(): Promise<{ open: number; reference: number }> {
   const browser = await launchBrowser();
@@ -57,7 +62,7 @@ async function once(): Promise<{ open: number; reference: number }> {
     await page.waitForTimeout(800);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const reference = (await page.evaluate(timeTap('.month-header__title', 'true'))) as number;
+    const reference = (await page.evaluate(timeTap('.report-header__title', 'true'))) as number;
     const open = (await page.evaluate(timeTap('[data-month-selector]', PICKER_SHOWN))) as number;
     return { open, reference };
   } finally {
