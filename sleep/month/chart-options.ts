@@ -52,7 +52,8 @@ export const MONTH_LINES: Readonly<Partial<Record<MonthChartId, LineLook>>> = Ob
   main20: trend('抗压能力', 165, [0, 90], [90], { divisions: 5 }),
   main21: trend('压力指数', 125, [0, 110], [110]),
   main22: trend('疲劳指数', 125, [0, 110], [110]),
-  main23: trend('自主神经系统的活性', 165, [0, 90], [90]),
+  // the same divisions as stress resistance: ECharts' own ticks crowd 150 against the top 165
+  main23: trend('自主神经系统的活性', 165, [0, 90], [90], { divisions: 5 }),
 });
 
 /** The two bar charts: series name (also the value axis name) and bar colour. */
