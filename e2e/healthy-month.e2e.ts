@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeMonth } from '@/sleep/month/fixtures';
-import { PHONE, TABLET, launchBrowser, openBundle, shot, type BridgeCall } from './harness';
+import { PHONE, TABLET, launchBrowser, openBundle, setCloudReply, shot, type BridgeCall } from './harness';
 
 const HEALTH = '/client/board/health/data';
 const month = makeMonth('2023-08', 11, { emptyNights: [4, 17], extremesAmongNights: true });
@@ -28,18 +28,6 @@ const heartFigures = async (page: Page) => [
   ...(await texts(page, '[data-figure="high"], [data-figure="low"]')),
   ...(await texts(page, '[data-figure="extreme"], [data-day]')),
 ];
-
-/** Changes what the fake host does from now on: the month record it answers with and how long it waits. */
-async function answerNext(page: Page, reply: unknown, delay: number): Promise<void> {
-  await page.evaluate(
-    ([text, ms]) => {
-      const setup = (window as unknown as { __setup: { cloud: Record<string, string>; delay: number } }).__setup;
-      setup.cloud['/client/board/health/data'] = text;
-      setup.delay = ms;
-    },
-    [JSON.stringify(reply), delay] as const,
-  );
-}
 
 /** Opens the month pop-up, taps year and month in the picker columns and confirms. */
 async function pickMonth(page: Page, year: string, mm: string): Promise<void> {
@@ -108,10 +96,11 @@ describe.each([
     expect(errors).toEqual([]);
   });
 
-  it('shows the notification for a failed request and no figures', async () => {
+  it('shows the notification for a failed request, "--" for every figure and no chart', async () => {
     const { page, errors } = await openBundle(browser, bundle, { context: context(), cloud: { [HEALTH]: { code: 500 } } }, viewport);
     await page.getByText('网络请求出现问题').waitFor();
-    expect((await heartFigures(page)).filter((t) => t !== '')).toEqual([]);
+    // nothing was read: every figure is "--" and no day stands beside the highest and lowest
+    expect(await heartFigures(page)).toEqual(['--', '--', '--', '', '--', '']);
     expect(await page.locator('canvas').count()).toBe(0);
     expect(errors).toEqual([]);
   });
@@ -124,7 +113,7 @@ describe.each([
     await page.waitForTimeout(400);
     await shot(page, `${bundle}-popup`);
     await page.locator('.van-picker__cancel').click();
-    await answerNext(page, ok(makeMonth('2022-05', 3)), 0);
+    await setCloudReply(page, HEALTH, ok(makeMonth('2022-05', 3)));
     await pickMonth(page, '2022', '05');
     await page.getByText('2022年5月').waitFor();
     await expect.poll(async () => healthDates(await calls()).map((d) => d.date)).toEqual(['2023-08-05', '2022-05']);
@@ -134,22 +123,42 @@ describe.each([
   });
 
   it('keeps the newer month when an older month answers late', async () => {
-    const { page, errors } = await openBundle(browser, bundle, { context: context(), cloud: { [HEALTH]: ok(month) } }, viewport);
-    await page.locator('[data-chart="main6"] canvas').first().waitFor();
     const older = makeMonth('2023-05', 1, { emptyNights: [], extremesAmongNights: true });
     const newer = makeMonth('2023-06', 2, { emptyNights: [], extremesAmongNights: true });
     older.heart_rate_stage[0] = 94;
     older.heart_biggest = 94;
     newer.heart_rate_stage[0] = 91;
     newer.heart_biggest = 91;
-    await answerNext(page, ok(older), 1500);
+    // the first load answers at once, May is held back, June answers at once
+    const steps = [{ text: JSON.stringify(ok(month)) }, { text: JSON.stringify(ok(older)), held: true }, { text: JSON.stringify(ok(newer)) }];
+    const { page, held, release, errors } = await openBundle(browser, bundle, { context: context(), replies: { [HEALTH]: steps } }, viewport);
+    await page.locator('[data-chart="main6"] canvas').first().waitFor();
     await pickMonth(page, '2023', '05');
-    await answerNext(page, ok(newer), 0);
+    await expect.poll(held).toEqual([HEALTH]);
     await pickMonth(page, '2023', '06');
     await expect.poll(() => texts(page, '[data-extreme="up"] [data-figure="extreme"]')).toEqual(['91']);
-    await page.waitForTimeout(1800);
+    // May answers last and changes nothing
+    expect(await release(HEALTH)).toBe(true);
+    await page.waitForTimeout(500);
     expect(await texts(page, '[data-extreme="up"] [data-figure="extreme"]')).toEqual(['91']);
     await page.getByText('2023年6月').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('shows no notification when an older month fails after a newer one arrived', async () => {
+    const newer = makeMonth('2023-06', 2, { emptyNights: [], extremesAmongNights: true });
+    const steps = [{ text: JSON.stringify(ok(month)) }, { text: JSON.stringify({ code: 500 }), held: true }, { text: JSON.stringify(ok(newer)) }];
+    const { page, held, release, errors } = await openBundle(browser, bundle, { context: context(), replies: { [HEALTH]: steps } }, viewport);
+    await page.locator('[data-chart="main6"] canvas').first().waitFor();
+    await pickMonth(page, '2023', '05');
+    await expect.poll(held).toEqual([HEALTH]);
+    await pickMonth(page, '2023', '06');
+    await page.getByText('2023年6月').waitFor();
+    await page.locator('[data-chart="main6"] canvas').first().waitFor();
+    expect(await release(HEALTH)).toBe(true);
+    await page.waitForTimeout(500);
+    expect(await page.getByText('网络请求出现问题').count()).toBe(0);
+    expect(await texts(page, '[data-extreme="up"] [data-figure="extreme"]')).toEqual([String(newer.heart_biggest)]);
     expect(errors).toEqual([]);
   });
 
