@@ -23,7 +23,8 @@ afterAll(async () => {
 const activeTab = (page: Page) => page.locator('.van-tab--active').innerText();
 const healthRequests = (calls: BridgeCall[]) =>
   calls.filter((c) => c.method === 'brivola.brivolaToAjax' && (c.arg as { url?: string }).url === HEALTH);
-const figures = (page: Page) => page.locator('[data-figure]').allInnerTexts();
+// the card figures (status and value), not the count strips
+const figures = (page: Page) => page.locator('[data-figure="status"], [data-figure="value"]').allInnerTexts();
 
 /** Lets the charts' entry animation finish before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(1200);

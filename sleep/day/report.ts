@@ -5,7 +5,6 @@
  */
 import type { CloudEnvelope } from '@/core/cloud/types';
 import { createLatest, type Ticket } from '@/core/latest';
-import { diag } from '@/core/log';
 import { firstTabOf, receiveReportContext } from '@/core/report/context';
 import type { DrawnChart, ReportLayout } from '@/core/report/types';
 import {
@@ -17,6 +16,7 @@ import {
   type SeriesChart,
 } from './builders';
 import { blankChart, drawnChart, failedChart, nextHeldRecord } from '../draw';
+import { requestLatest } from '../request';
 import { buildDayChartOption, type DayChartKind } from './chart-options';
 import { calendarDateOf, pendingDateOf, type DateLike } from './texts';
 
@@ -165,22 +165,14 @@ export function dayReportActions(state: DayScreenState, deps: DayReportDeps): Da
    * a request that is no longer the latest is dropped without effect.
    */
   async function load(confirmed: boolean): Promise<void> {
-    const ticket = latest.begin();
-    state.loading = true;
-    let env: CloudEnvelope;
-    try {
-      env = await deps.fetchDay(state.reportDate, state.home, ticket);
-    } catch (failure) {
-      if (!ticket.isCurrent()) return;
-      diag('error', failure);
-      state.loading = false;
+    const outcome = await requestLatest(latest, state, (ticket) => deps.fetchDay(state.reportDate, state.home, ticket));
+    if (!outcome) return;
+    if (outcome.kind === 'failed') {
       // at start the tabs stay as they were; after a confirmed day they must not keep the earlier night
       if (confirmed) showFailed();
       return;
     }
-    if (!ticket.isCurrent()) return;
-    state.loading = false;
-    hold(env);
+    hold(outcome.envelope);
     build(state.activeTab);
   }
 

@@ -5,6 +5,7 @@
  * read never leaves a tab half rewritten, and nothing it meets makes it throw.
  */
 import { isRecord } from '@/core/host/json';
+import type { ReportLayout } from '@/core/report/types';
 import { asIndicator, isNumLike } from '../record';
 import { isEmptySeries } from '../draw';
 import { chartPoint, dayLabel, nightNumber } from './record';
@@ -19,7 +20,7 @@ export type MonthChartId =
   | 'main20' | 'main21' | 'main22' | 'main23';
 
 /** Phone or tablet: the tablet skips fewer labels on the HRV and stress charts. */
-export type MonthLayout = 'phone' | 'tablet';
+export type MonthLayout = ReportLayout;
 
 /** The charts of each tab, in drawing order. */
 export const MONTH_TAB_CHARTS: Readonly<Record<MonthTab, readonly MonthChartId[]>> = Object.freeze({

@@ -3,16 +3,7 @@ import type { CloudEnvelope } from '@/core/cloud/types';
 import type { MonthLayout } from './builders';
 import { makeMonth } from './fixtures';
 import { createMonthScreenState, monthReportActions, type MonthScreenState } from './report';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '@/core/latest/deferred';
 
 const ok = (healthData: unknown): CloudEnvelope => ({ code: 0, msg: 'ok', data: { healthData } }) as CloudEnvelope;
 const contextText = (extra: Record<string, unknown> = {}) => JSON.stringify({ data: { homeId: 57, date: '2023-08-05', healthytab: 0, isBind: 1, ...extra } });

@@ -8,8 +8,8 @@ import type { CloudEnvelope } from '@/core/cloud/types';
 import { createLatest, type Ticket } from '@/core/latest';
 import { receiveReportContext } from '@/core/report/context';
 import type { DrawnChart } from '@/core/report/types';
-import { diag } from '@/core/log';
 import { blankChart, drawnChart, nextHeldRecord } from '../draw';
+import { requestLatest } from '../request';
 import {
   MONTH_CHART_IDS,
   MONTH_TAB_CHARTS,
@@ -128,20 +128,9 @@ export function monthReportActions(state: MonthScreenState, deps: MonthReportDep
    * screen keeps what it showed.
    */
   async function request(then: () => void): Promise<void> {
-    const ticket = latestReply.begin();
-    state.loading = true;
-    let env: CloudEnvelope;
-    try {
-      env = await deps.fetchMonth(state.monthText, state.home, ticket);
-    } catch (failure) {
-      if (!ticket.isCurrent()) return;
-      state.loading = false;
-      diag('error', failure);
-      return;
-    }
-    if (!ticket.isCurrent()) return;
-    state.loading = false;
-    state.held = nextHeldRecord(env.data, state.held);
+    const outcome = await requestLatest(latestReply, state, (ticket) => deps.fetchMonth(state.monthText, state.home, ticket));
+    if (outcome?.kind !== 'reply') return;
+    state.held = nextHeldRecord(outcome.envelope.data, state.held);
     then();
   }
 
