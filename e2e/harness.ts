@@ -3,9 +3,10 @@
  * simulated host (core/host/simulated-host.ts, bundled into a classic script at test start)
  * injected before any bundle script runs, and collects every bridge call and every console error.
  */
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { TIMEOUT_PARAM } from '../core/cloud/transport';
 import type { HostScenario, ScenarioReply } from '../core/host/simulated-host';
@@ -137,4 +138,14 @@ export async function setCloudReply(page: Page, url: string, reply: unknown): Pr
 /** Saves a screenshot under e2e/.shots/ (looked at by hand). */
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(ROOT, 'e2e', '.shots', `${name}.png`), fullPage: true });
+}
+
+/** The JS and CSS of a built bundle in dist/, gzip, in KiB: what its catalogue row's `maxKiB` limits. */
+export function bundleGzipKiB(folder: string): number {
+  const files = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? files(join(dir, e.name)) : [join(dir, e.name)]));
+  const bytes = files(join(ROOT, 'dist', folder))
+    .filter((f) => f.endsWith('.js') || f.endsWith('.css'))
+    .reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
+  return bytes / 1024;
 }

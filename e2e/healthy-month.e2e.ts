@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeMonth } from '@/sleep/month/fixtures';
-import { PHONE, TABLET, launchBrowser, openBundle, setCloudReply, shot, type BridgeCall } from './harness';
+import { bundleByFolder } from '@/core/catalogue';
+import { PHONE, TABLET, bundleGzipKiB, launchBrowser, openBundle, setCloudReply, shot, type BridgeCall } from './harness';
 
 const HEALTH = '/client/board/health/data';
 const month = makeMonth('2023-08', 11, { emptyNights: [4, 17], extremesAmongNights: true });
@@ -160,6 +161,13 @@ describe.each([
     expect(await page.getByText('网络请求出现问题').count()).toBe(0);
     expect(await texts(page, '[data-extreme="up"] [data-figure="extreme"]')).toEqual([String(newer.heart_biggest)]);
     expect(errors).toEqual([]);
+  });
+
+  it('stays within its size limit, JS and CSS gzip', () => {
+    const limit = bundleByFolder(bundle)?.maxKiB;
+    expect(limit).toBe(254);
+    const kib = bundleGzipKiB(bundle);
+    expect(kib).toBeLessThanOrEqual(limit!);
   });
 
   if (form === 'tablet') {

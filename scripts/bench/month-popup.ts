@@ -9,30 +9,11 @@
  *    goal: within 5 % of it.
  * Needs dist/healthy_day, healthy_day_pad, healthy_month and healthy_month_pad.
  */
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { ROOT, launchBrowser, openBundle, PHONE } from '../../e2e/harness.ts';
+import { bundleGzipKiB, launchBrowser, openBundle, PHONE } from '../../e2e/harness.ts';
 import type { BenchCase, BenchRow } from './types.ts';
 
 const CPU_SLOWDOWN = 4;
 const GOAL_MS = 150;
-
-function filesOf(dir: string): string[] {
-  return readdirSync(dir).flatMap((f) => {
-    const p = join(dir, f);
-    return statSync(p).isDirectory() ? filesOf(p) : [p];
-  });
-}
-
-/** JS and CSS of a built bundle, gzip, in KiB. */
-function gzipKiB(folder: string): number {
-  let bytes = 0;
-  for (const f of filesOf(join(ROOT, 'dist', folder))) {
-    if (f.endsWith('.js') || f.endsWith('.css')) bytes += gzipSync(readFileSync(f), { level: 9 }).length;
-  }
-  return bytes / 1024;
-}
 
 // texts, not functions: the script runner would wrap named functions in helpers the page lacks
 const timeTap = (selector: string, shown: string) => `(async () => {
@@ -85,8 +66,8 @@ const monthPopup: BenchCase = async ({ runs }) => {
     },
   ];
   for (const [month, day] of [['healthy_month', 'healthy_day'], ['healthy_month_pad', 'healthy_day_pad']] as const) {
-    const reference = gzipKiB(day);
-    rows.push({ name: `${month}: JS+CSS gzip beside ${day}`, value: gzipKiB(month), unit: 'KiB', reference, max: reference * 1.05 });
+    const reference = bundleGzipKiB(day);
+    rows.push({ name: `${month}: JS+CSS gzip beside ${day}`, value: bundleGzipKiB(month), unit: 'KiB', reference, max: reference * 1.05 });
   }
   return rows;
 };
