@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { CloudEnvelope } from '@/core/cloud/types';
 import { createLatest, type Ticket } from '@/core/latest';
 import { setDiagnosticSink } from '@/core/log';
-import { requestLatest } from './request';
+import { requestLatest, startFromContext } from './request';
 
 setDiagnosticSink({ log: () => undefined });
 
@@ -47,5 +47,25 @@ describe('requestLatest', () => {
     // the ticket the transport got says which request is still the latest
     expect(tickets.map((t) => t.isCurrent())).toEqual([false, true]);
     void second;
+  });
+});
+
+describe('startFromContext', () => {
+  const fresh = () => ({ loading: true, home: '', bound: false });
+
+  it('keeps the home as text and the bind flag, and gives the context', async () => {
+    const state = fresh();
+    const context = await startFromContext(state, () => Promise.resolve(JSON.stringify({ data: { homeId: 57, date: '2023-08-05', isBind: 1 } })));
+    expect(context?.date).toBe('2023-08-05');
+    expect(state).toEqual({ loading: true, home: '57', bound: true });
+  });
+
+  it.each([
+    ['a reply naming no home', () => Promise.resolve(JSON.stringify({ data: { date: '2023-08-05' } }))],
+    ['a failed question', () => Promise.reject(new Error('gone'))],
+  ])('with %s ends the wait and changes nothing else', async (_, ask) => {
+    const state = fresh();
+    await expect(startFromContext(state, ask)).resolves.toBeUndefined();
+    expect(state).toEqual({ loading: false, home: '', bound: false });
   });
 });

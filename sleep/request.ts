@@ -1,12 +1,14 @@
 /**
- * One report request of a sleep report, as the latest of its purpose (the first load, each
- * confirmed date or month): the screen waits while it is out, and only the latest request's
- * reply or failure reaches the screen. A failed request has shown its notification already
- * (report rule); its failure goes to the diagnostic log.
+ * The exchanges both sleep reports share: the start from the host's context, and one report
+ * request as the latest of its purpose (the first load, each confirmed date or month): the
+ * screen waits while it is out, and only the latest request's reply or failure reaches the
+ * screen. A failed request has shown its notification already (report rule); its failure goes
+ * to the diagnostic log.
  */
 import type { CloudEnvelope } from '@/core/cloud/types';
 import type { Latest, Ticket } from '@/core/latest';
 import { diag } from '@/core/log';
+import { receiveReportContext, type ReportContext } from '@/core/report/context';
 
 /** How the latest request ended: its envelope, or a failure. */
 export type ReportOutcome = { kind: 'reply'; envelope: CloudEnvelope } | { kind: 'failed' };
@@ -35,4 +37,31 @@ export async function requestLatest(
   if (!ticket.isCurrent()) return undefined;
   screen.loading = false;
   return outcome;
+}
+
+/** What the start writes into a sleep report's state. */
+export interface ContextState {
+  /** Waiting: cleared when there is no usable context. */
+  loading: boolean;
+  /** `homeId` of the context, as text. */
+  home: string;
+  /** False exactly when the context's `isBind` is the number 0. */
+  bound: boolean;
+}
+
+/**
+ * A sleep report's start: asks for the context (`ask` sends "GetDormelLogInfo") and keeps its
+ * home and bind flag. Without a usable context (no reply, an unreadable one, no real day, no
+ * home) the page stays as it started, nothing is requested and nothing is waited for: gives
+ * `undefined`. Never rejects.
+ */
+export async function startFromContext(state: ContextState, ask: () => Promise<string>): Promise<ReportContext | undefined> {
+  const context = await receiveReportContext(ask);
+  if (!context) {
+    state.loading = false;
+    return undefined;
+  }
+  state.home = context.homeId;
+  state.bound = context.bound;
+  return context;
 }

@@ -5,7 +5,7 @@
  */
 import type { CloudEnvelope } from '@/core/cloud/types';
 import { createLatest, type Ticket } from '@/core/latest';
-import { firstTabOf, receiveReportContext } from '@/core/report/context';
+import { firstTabOf } from '@/core/report/context';
 import type { DrawnChart, ReportLayout } from '@/core/report/types';
 import {
   buildDayTab,
@@ -16,7 +16,7 @@ import {
   type SeriesChart,
 } from './builders';
 import { blankChart, drawnChart, failedChart, nextHeldRecord } from '../draw';
-import { requestLatest } from '../request';
+import { requestLatest, startFromContext } from '../request';
 import { buildDayChartOption, type DayChartKind } from './chart-options';
 import { calendarDateOf, pendingDateOf, type DateLike } from './texts';
 
@@ -178,18 +178,11 @@ export function dayReportActions(state: DayScreenState, deps: DayReportDeps): Da
 
   return {
     async start() {
-      const context = await receiveReportContext(deps.askContext);
-      // an unreadable context, or one naming no day or no home, leaves the page as it started,
-      // with nothing requested
-      if (!context) {
-        state.loading = false;
-        return;
-      }
-      state.home = context.homeId;
+      const context = await startFromContext(state, deps.askContext);
+      if (!context) return;
       state.reportDate = context.date;
       state.calendarDay = calendarDateOf(context.date);
       state.firstTab = firstTabOf(context.healthytab) as DayTab;
-      state.bound = context.bound;
       if (!tabChosen) state.activeTab = state.firstTab;
       await load(false);
     },

@@ -6,10 +6,9 @@
  */
 import type { CloudEnvelope } from '@/core/cloud/types';
 import { createLatest, type Ticket } from '@/core/latest';
-import { receiveReportContext } from '@/core/report/context';
 import type { DrawnChart } from '@/core/report/types';
 import { blankChart, drawnChart, nextHeldRecord } from '../draw';
-import { requestLatest } from '../request';
+import { requestLatest, startFromContext } from '../request';
 import {
   MONTH_CHART_IDS,
   MONTH_TAB_CHARTS,
@@ -144,17 +143,11 @@ export function monthReportActions(state: MonthScreenState, deps: MonthReportDep
 
   return {
     async start() {
-      const context = await receiveReportContext(deps.askContext);
-      // an unusable context leaves the page with empty tabs, nothing requested and nothing to wait for
-      if (!context) {
-        state.loading = false;
-        return;
-      }
-      state.home = context.homeId;
+      const context = await startFromContext(state, deps.askContext);
+      if (!context) return;
       state.monthText = context.date;
       state.picker = pickerMonthOf(context.date);
       state.hostTab = hostTabOf(context, deps.layout);
-      state.bound = context.bound;
       await loadMonthReport();
     },
 
