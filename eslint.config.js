@@ -2,7 +2,7 @@ import pluginVue from 'eslint-plugin-vue';
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript';
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', '.cache/**', 'node_modules/**', 'coverage/**', 'e2e/.shots/**'] },
+  { ignores: ['dist/**', 'dist-bench/**', '.cache/**', 'node_modules/**', 'coverage/**', 'e2e/.shots/**'] },
   pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
   {

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig, type UserConfig } from 'vite';
 import { bundleByFolder } from './core/catalogue.ts';
+import { pickerWithoutGroupPlugin } from './scripts/picker-without-group.ts';
 import { ENV_PREFIX, ROOT, classicScriptsPlugin, entryDocumentPlugin, fileProtocolPlugin } from './scripts/vite-shared.ts';
 
 const POLYFILLS = join(ROOT, '.cache', 'polyfills', 'polyfills.js');
@@ -31,6 +32,7 @@ export default defineConfig((): UserConfig => {
       // every component here uses setup(): the options API code stays out of the bundles
       vue({ features: { optionsAPI: false } }),
       entryDocumentPlugin(benchPage ? { document: info } : {}),
+      pickerWithoutGroupPlugin(),
       classicScriptsPlugin(readFileSync(POLYFILLS, 'utf8')),
       fileProtocolPlugin(),
     ],

@@ -38,14 +38,14 @@ export function outerSize(form: FormFactor): Size {
 
 /**
  * The frame address of a bundle: its entry document, with ?transport=host when the host carries
- * the requests, and ?requestTimeout=<ms> when the workbench shortens the request time-out. The
- * document is named in full because development pages look their device up in APP_ID by this
- * path ("bundles/<folder>/index.html").
+ * the requests, ?requestTimeout=<ms> when the workbench shortens the request time-out, and a
+ * route of a routed bundle on the hash. The document is named in full because development pages
+ * look their device up in APP_ID by this path ("bundles/<folder>/index.html").
  */
-export function frameUrl(folder: string, viaHost: boolean, requestTimeoutMs = REQUEST_TIMEOUT_MS): string {
+export function frameUrl(folder: string, viaHost: boolean, requestTimeoutMs = REQUEST_TIMEOUT_MS, route = ''): string {
   const q = new URLSearchParams();
   if (viaHost) q.set('transport', 'host');
   if (requestTimeoutMs < REQUEST_TIMEOUT_MS) q.set(TIMEOUT_PARAM, String(requestTimeoutMs));
   const s = q.toString();
-  return `/bundles/${folder}/index.html${s ? `?${s}` : ''}`;
+  return `/bundles/${folder}/index.html${s ? `?${s}` : ''}${route ? `#${route}` : ''}`;
 }

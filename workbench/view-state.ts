@@ -9,6 +9,14 @@ export interface ViewState {
   form: FormFactor | null;
   /** Cloud requests through the host (?transport=host in the frame) instead of direct. */
   viaHost: boolean;
+  /** A route inside the bundle ("/verselfclean"), opened on the frame's hash; absent: the bundle's own start. */
+  route?: string;
+}
+
+/** A route as the workbench accepts it: "/" followed by letters, digits, "-", "_" and "/"; else empty. */
+export function readRoute(text: string | null | undefined): string {
+  const t = (text ?? '').trim();
+  return /^\/[\w\-/]*$/.test(t) ? t : '';
 }
 
 /** Reads the view from the workbench address's query; unknown bundles and forms are dropped. */
@@ -16,10 +24,12 @@ export function readView(search: string): ViewState {
   const q = new URLSearchParams(search);
   const bundle = q.get('bundle') ?? '';
   const form = q.get('form');
+  const route = readRoute(q.get('route'));
   return {
     bundle: bundleByFolder(bundle) ? bundle : '',
     form: form === 'phone' || form === 'tablet' ? form : null,
     viaHost: q.get('transport') === 'host',
+    ...(route ? { route } : {}),
   };
 }
 
@@ -29,6 +39,7 @@ export function viewSearch(v: ViewState): string {
   if (v.bundle) q.set('bundle', v.bundle);
   if (v.form) q.set('form', v.form);
   if (v.viaHost) q.set('transport', 'host');
+  if (v.route) q.set('route', v.route);
   const s = q.toString();
   return s ? `?${s}` : '';
 }

@@ -99,7 +99,6 @@ function lineOption(kind: Exclude<DayChartKind, 'intervention'>, chart: SeriesCh
         name: look.name,
         smooth: true,
         showSymbol: false,
-        sampling: 'lttb',
         symbol: 'none',
         data: chart.data.map(chartValue),
         itemStyle: { color: look.line },

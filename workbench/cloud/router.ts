@@ -7,6 +7,7 @@
  */
 import { CLOUD_ENDPOINTS, type CloudArgs, type EndpointRow } from '../../core/cloud/endpoints';
 import { DEVICE_CONTEXT_ENDPOINTS, type DeviceContextArgs } from '../../core/device/endpoints';
+import { commandFollowUps } from './data/aircon';
 import { login, onlineStatus, type Credentials } from './data/account';
 import { currentAlarms, historyAlarms, operateLog } from './data/alarms';
 import { deviceInfo, lastFirmware, pathOrField, productDetail, releaseTask, retryTask, subDevices, taskStatus } from './data/firmware';
@@ -97,6 +98,7 @@ function control(ctx: RouteContext): Envelope {
   const set = ctx.state.controlled.get(deviceId) ?? new Map<string, unknown>();
   // the cloud reports values back as text, whatever form the command used
   for (const [code, v] of pairs) set.set(code, typeof v === 'object' && v !== null ? JSON.stringify(v) : String(v));
+  for (const [code, v] of commandFollowUps(pairs)) set.set(code, v);
   ctx.state.controlled.set(deviceId, set);
   return ok({ deviceId, accepted: pairs.map(([code]) => code) });
 }

@@ -1,0 +1,18 @@
+import { reactive } from 'vue';
+import { RouterView } from 'vue-router';
+import { buildSettings, createDeviceContext } from '@/core/device';
+import { setRouterView, startBundle } from '@/core/shell/start';
+import { useThingModelStore } from '@/core/store';
+import { createAirconRouter } from '@/panels/aircon/router';
+
+const router = createAirconRouter({
+  // made when the self-clean page is set up, so that each opening starts from its own context
+  createContext: () =>
+    createDeviceContext(
+      { settings: buildSettings(), pagePath: window.location.pathname, store: useThingModelStore(), storage: window.sessionStorage },
+      (o) => reactive(o) as typeof o,
+    ),
+});
+
+setRouterView(RouterView);
+startBundle(RouterView, { rule: 'panel', router });

@@ -1,0 +1,67 @@
+import { onMounted, shallowReactive, shallowRef, type ShallowRef } from 'vue';
+import { useScrollGuard } from '@/core/composables/useScrollGuard';
+import { diag } from '@/core/log';
+import { askReportContext } from '../host';
+import type { WeightLayout } from '../options/radar';
+import { applyReply, confirmPickedMonth, createWeightScreenState, loadDatasets, type WeightScreenKind, type WeightScreenState } from '../screen';
+
+/** Options of {@link useWeightScreen}. */
+export interface UseWeightScreenOptions {
+  /** Asks the host for the report context (tests may replace it). */
+  ask?: () => Promise<string>;
+  /** The device clock, read when the reply arrives. */
+  now?: () => Date;
+}
+
+/** What {@link useWeightScreen} gives back. */
+export interface UseWeightScreenReturn {
+  /** The screen state; every field is replaced whole, never edited in place. */
+  state: WeightScreenState;
+  /** The scrolling content area (the scroll guard follows it). */
+  content: ShallowRef<HTMLElement | null>;
+  /** Takes the content element (a function template ref). */
+  bindContent: (el: unknown) => void;
+  /** Opens the month picker. */
+  openPicker: () => void;
+  /** Opens or closes the month picker (its pop-up reports closing). */
+  setPicker: (open: boolean) => void;
+  /** A month confirmed in the picker. */
+  confirm: (chosen: string[]) => void;
+}
+
+/**
+ * The wiring the weight screens share: their state, the scroll guard of the content area, the
+ * one host question when the screen is mounted (the phone writes the parsed reply as "data"),
+ * and the month picker. The trend screens also set their datasets when they start.
+ */
+export function useWeightScreen(kind: WeightScreenKind, layout: WeightLayout, options: UseWeightScreenOptions = {}): UseWeightScreenReturn {
+  const ask = options.ask ?? askReportContext;
+  const now = options.now ?? (() => new Date());
+  const state = shallowReactive(createWeightScreenState());
+  const content = shallowRef<HTMLElement | null>(null);
+  useScrollGuard(content);
+
+  onMounted(() => {
+    const asked = ask();
+    if (kind === 'trend') loadDatasets(state);
+    void asked.then((text) => {
+      const ctx = applyReply(state, text, kind, now());
+      if (ctx && layout === 'phone') diag('data', ctx.reply);
+    });
+  });
+
+  return {
+    state,
+    content,
+    bindContent: (el) => {
+      content.value = el instanceof HTMLElement ? el : null;
+    },
+    openPicker: () => {
+      state.open = true;
+    },
+    setPicker: (open) => {
+      state.open = open;
+    },
+    confirm: (chosen) => confirmPickedMonth(state, chosen, kind),
+  };
+}

@@ -1,0 +1,2 @@
+export { default as WeightHome } from './WeightHome.vue';
+export { default as WeightMonthlog } from './WeightMonthlog.vue';

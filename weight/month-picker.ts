@@ -1,0 +1,62 @@
+/**
+ * State of the weight screens' header month and month picker, as plain data and functions
+ * (no Vue): the screens keep it in a reactive record.
+ */
+import { monthText, type MonthPair, type WeightContext } from './context';
+
+/** The earliest month the picker offers: January 2000. */
+export const EARLIEST_MONTH = new Date(2000, 0, 1);
+
+/** The latest month the picker offers until the host has replied: June 2025. */
+export const INITIAL_LATEST_MONTH = new Date(2025, 5, 1);
+
+/** The picker selection before any reply. */
+export const INITIAL_SELECTION: Readonly<MonthPair> = ['2023', '09'];
+
+export interface MonthPickerState {
+  /** The header month ("2023年09月"); empty until the host replies. */
+  monthText: string;
+  /** Whether the picker is open. */
+  open: boolean;
+  /** The picker's selection: year text and two-digit month text. */
+  selection: MonthPair;
+  /** The earliest selectable month (first day). */
+  minDate: Date;
+  /** The latest selectable month (first day). */
+  maxDate: Date;
+}
+
+export function createMonthPickerState(): MonthPickerState {
+  return {
+    monthText: '',
+    open: false,
+    selection: [...INITIAL_SELECTION],
+    minDate: new Date(EARLIEST_MONTH),
+    maxDate: new Date(INITIAL_LATEST_MONTH),
+  };
+}
+
+/** The first day of the month that `now` falls in. */
+export function firstOfMonth(now: Date): Date {
+  return new Date(now.getFullYear(), now.getMonth(), 1);
+}
+
+/**
+ * Applies a readable host reply: the header month (empty for an unusable date), the picker
+ * selection when the date names a month, and the latest selectable month moves to the month
+ * the reply arrives in, so the current month can always be picked.
+ */
+export function applyContextMonth(state: MonthPickerState, ctx: WeightContext, now: Date): void {
+  state.monthText = ctx.month.text;
+  if (ctx.month.selection) state.selection = [...ctx.month.selection];
+  state.maxDate = firstOfMonth(now);
+}
+
+/** Confirms a year and month chosen in the picker: closes it and shows that month. */
+export function confirmMonth(state: MonthPickerState, chosen: readonly string[]): void {
+  state.open = false;
+  const [year, month] = chosen;
+  if (typeof year !== 'string' || typeof month !== 'string') return;
+  state.monthText = monthText(year, month);
+  state.selection = [year, month];
+}

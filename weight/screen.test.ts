@@ -1,0 +1,61 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { INITIAL_LATEST_MONTH } from './month-picker';
+import { applyReply, confirmPickedMonth, createWeightScreenState, loadDatasets, type WeightScreenState } from './screen';
+
+const reply = (data: unknown) => JSON.stringify({ data });
+const MARCH_2025 = new Date(2025, 2, 17, 9, 30);
+
+let state: WeightScreenState;
+beforeEach(() => {
+  state = createWeightScreenState();
+});
+
+describe('weight screen state', () => {
+  it('starts empty, on 体重, with the picker on 2023 / 09 between January 2000 and June 2025', () => {
+    expect(state).toMatchObject({ monthText: '', open: false, selection: ['2023', '09'], activeTab: 0, datasets: [] });
+    expect(state.minDate).toEqual(new Date(2000, 0, 1));
+    expect(state.maxDate).toEqual(new Date(2025, 5, 1));
+  });
+
+  it.each(['overview', 'trend'] as const)('the %s reply sets the month and moves the latest month to the current one', (kind) => {
+    applyReply(state, reply({ date: '2023-09-01', weighttab: 5 }), kind, MARCH_2025);
+    expect(state.monthText).toBe('2023年09月');
+    expect(state.selection).toEqual(['2023', '09']);
+    expect(state.maxDate).toEqual(new Date(2025, 2, 1));
+    expect(state.activeTab).toBe(kind === 'trend' ? 5 : 0);
+  });
+
+  it.each([['not JSON', 'oops'], ['no data', '{"code":0}']])('a reply that is %s changes nothing', (_name, text) => {
+    confirmPickedMonth(state, ['2022', '11'], 'trend');
+    const before = structuredClone(state);
+    expect(applyReply(state, text, 'trend', MARCH_2025)).toBeUndefined();
+    expect(state).toEqual(before);
+    expect(state.maxDate).toEqual(INITIAL_LATEST_MONTH);
+  });
+
+  it('a reply without a date empties the month text and keeps the selection', () => {
+    confirmPickedMonth(state, ['2022', '11'], 'overview');
+    applyReply(state, reply({ weighttab: 3 }), 'trend', MARCH_2025);
+    expect(state.monthText).toBe('');
+    expect(state.selection).toEqual(['2022', '11']);
+    expect(state.activeTab).toBe(3);
+  });
+
+  it('confirming a month closes the picker and shows it; the trend goes back to 体重', () => {
+    state.open = true;
+    state.activeTab = 5;
+    confirmPickedMonth(state, ['2022', '11'], 'trend');
+    expect(state).toMatchObject({ open: false, monthText: '2022年11月', selection: ['2022', '11'], activeTab: 0 });
+  });
+
+  it('a reply after a confirmation replaces the month, the selection and the tab', () => {
+    confirmPickedMonth(state, ['2022', '11'], 'trend');
+    applyReply(state, reply({ date: '2024-3-5', weighttab: '3' }), 'trend', MARCH_2025);
+    expect(state).toMatchObject({ monthText: '2024年3月', selection: ['2024', '03'], activeTab: 3 });
+  });
+
+  it('the trend screens load their eleven datasets', () => {
+    loadDatasets(state);
+    expect(state.datasets).toHaveLength(11);
+  });
+});

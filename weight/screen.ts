@@ -1,0 +1,46 @@
+/**
+ * The weight screens' state and what the host reply and the picker do to it, as plain data
+ * and functions (no Vue): the screens keep the record reactive and wire the events.
+ */
+import { readWeightContext, type WeightContext } from './context';
+import { applyContextMonth, confirmMonth, createMonthPickerState, type MonthPickerState } from './month-picker';
+import { measureDatasets, type MeasureDataset } from './samples';
+
+/** What the overview and the trend screens hold; the trend screens use the tab and datasets. */
+export interface WeightScreenState extends MonthPickerState {
+  /** The open measure tab of the trend screens (0 体重). */
+  activeTab: number;
+  /** The eleven datasets of the trend screens; empty until the screen starts. */
+  datasets: MeasureDataset[];
+}
+
+export function createWeightScreenState(): WeightScreenState {
+  return { ...createMonthPickerState(), activeTab: 0, datasets: [] };
+}
+
+/** The trend screens set their fixed datasets when they start, before the host answers. */
+export function loadDatasets(state: WeightScreenState): void {
+  state.datasets = measureDatasets();
+}
+
+/** Which screen reads the reply: the overview ignores `weighttab`. */
+export type WeightScreenKind = 'overview' | 'trend';
+
+/**
+ * Applies the host's reply text, arrived at `now`: month text, picker selection and latest
+ * selectable month, and on the trend screens the tab. A reply that does not parse or has no
+ * `data` changes nothing and gives `undefined`.
+ */
+export function applyReply(state: WeightScreenState, text: unknown, kind: WeightScreenKind, now: Date): WeightContext | undefined {
+  const ctx = readWeightContext(text);
+  if (!ctx) return undefined;
+  applyContextMonth(state, ctx, now);
+  if (kind === 'trend') state.activeTab = ctx.tab;
+  return ctx;
+}
+
+/** A month confirmed in the picker; the trend screens go back to 体重. */
+export function confirmPickedMonth(state: WeightScreenState, chosen: readonly string[], kind: WeightScreenKind): void {
+  confirmMonth(state, chosen);
+  if (kind === 'trend') state.activeTab = 0;
+}
