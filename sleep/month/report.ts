@@ -6,6 +6,7 @@
  */
 import type { CloudEnvelope } from '@/core/cloud/types';
 import { createLatest, type Ticket } from '@/core/latest';
+import { earliestMonth, firstOfMonth, initialLatestMonth, type PickerMonth } from '@/core/report/month-picker';
 import type { DrawnChart } from '@/core/report/types';
 import { blankChart, drawnChart, nextHeldRecord } from '../draw';
 import { requestLatest, startFromContext } from '../request';
@@ -21,12 +22,8 @@ import {
 } from './builders';
 import { buildMonthChartOption } from './chart-options';
 import {
-  EARLIEST_MONTH,
-  INITIAL_LATEST_MONTH,
   hostTabOf,
-  latestMonthOf,
   pickerMonthOf,
-  type PickerMonth,
 } from './context';
 
 /** Everything the month report shows and remembers. */
@@ -78,8 +75,8 @@ export function createMonthScreenState(): MonthScreenState {
     home: '',
     monthText: '',
     picker: ['2023', '08'],
-    earliest: EARLIEST_MONTH(),
-    latest: INITIAL_LATEST_MONTH(),
+    earliest: earliestMonth(),
+    latest: initialLatestMonth(),
     popupOpen: false,
     activeTab: 0,
     hostTab: 0,
@@ -134,7 +131,7 @@ export function monthReportActions(state: MonthScreenState, deps: MonthReportDep
   }
 
   function loadMonthReport(): Promise<void> {
-    state.latest = latestMonthOf(now());
+    state.latest = firstOfMonth(now());
     return request(() => {
       state.activeTab = state.hostTab;
       build(state.hostTab);
