@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue';
 import { defineConfig, type UserConfig } from 'vite';
 import { bundleByFolder } from './core/catalogue.ts';
 import { classicChunksPlugin } from './scripts/classic-chunks.ts';
-import { ENV_PREFIX, ROOT, classicScriptsPlugin, entryDocumentPlugin, fileProtocolPlugin } from './scripts/vite-shared.ts';
+import { ENV_PREFIX, ROOT, classicScriptsPlugin, entryDocumentPlugin, fileProtocolPlugin, pickerAloneResolvePlugin } from './scripts/vite-shared.ts';
 
 const POLYFILLS = join(ROOT, '.cache', 'polyfills', 'polyfills.js');
 
@@ -33,6 +33,7 @@ export default defineConfig((): UserConfig => {
       // every component here uses setup(): the options API code stays out of the bundles
       vue({ features: { optionsAPI: false } }),
       entryDocumentPlugin(benchPage ? { document: info } : {}),
+      pickerAloneResolvePlugin(),
       classicScriptsPlugin(readFileSync(POLYFILLS, 'utf8')),
       classicChunksPlugin(),
       fileProtocolPlugin(),

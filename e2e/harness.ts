@@ -6,6 +6,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { measure } from '../scripts/build';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { TIMEOUT_PARAM } from '../core/cloud/transport';
 import type { HostScenario, ScenarioReply } from '../core/host/simulated-host';
@@ -141,4 +142,10 @@ export async function setCloudReply(page: Page, url: string, reply: unknown): Pr
 /** Saves a screenshot under e2e/.shots/ (looked at by hand). */
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(ROOT, 'e2e', '.shots', `${name}.png`), fullPage: true });
+}
+
+/** The JS and CSS of a built bundle in dist/, gzip, in KiB: what its catalogue row's `maxKiB` limits. */
+export function bundleGzipKiB(folder: string): number {
+  const { js, css } = measure(folder);
+  return (js + css) / 1024;
 }

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hourWindow } from '@/sleep/day/builders';
 import { makeNight } from '@/sleep/day/fixtures';
-import { DAY_TAB_TITLES } from '@/sleep/day/texts';
+import { REPORT_TAB_TITLES } from '@/sleep/tabs';
 import { PHONE, TABLET, launchBrowser, openBundle, setCloudReply, shot, type BridgeCall } from './harness';
 
 const HEALTH = '/client/board/health/data';
@@ -23,7 +23,8 @@ afterAll(async () => {
 const activeTab = (page: Page) => page.locator('.van-tab--active').innerText();
 const healthRequests = (calls: BridgeCall[]) =>
   calls.filter((c) => c.method === 'brivola.brivolaToAjax' && (c.arg as { url?: string }).url === HEALTH);
-const figures = (page: Page) => page.locator('[data-figure]').allInnerTexts();
+// the card figures (status and value), not the count strips
+const figures = (page: Page) => page.locator('[data-figure="status"], [data-figure="value"]').allInnerTexts();
 
 /** Lets the charts' entry animation finish before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(1200);
@@ -214,7 +215,7 @@ describe('healthy_day first tab from the context', () => {
   ])('healthytab %s opens %s', async (_name, title, healthytab) => {
     const { page, errors } = await openBundle(browser, 'healthy_day', { context: context({ healthytab }), cloud: { [HEALTH]: ok(night) } });
     await expect.poll(() => activeTab(page)).toBe(title);
-    expect(DAY_TAB_TITLES).toContain(title);
+    expect(REPORT_TAB_TITLES).toContain(title);
     expect(errors).toEqual([]);
   });
 

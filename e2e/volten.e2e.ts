@@ -1,10 +1,8 @@
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bundleByFolder } from '../core/catalogue';
-import { ROOT, TABLET, launchBrowser, openBundle, setCloudReply, type BridgeCall, type FakeHost } from './harness';
+import { TABLET, bundleGzipKiB, launchBrowser, openBundle, setCloudReply, type BridgeCall, type FakeHost } from './harness';
 
 const CURRENT = '/client/device/voltenCurrentAlarmData';
 const HISTORY = '/client/device/voltenHistoryAlarmData';
@@ -242,11 +240,7 @@ describe('volten from file://', () => {
   });
 
   it('stays within its size limit, JS and CSS gzip', () => {
-    const files = (dir: string): string[] =>
-      readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? files(join(dir, e.name)) : [join(dir, e.name)]));
-    const kib = files(join(ROOT, 'dist', 'volten'))
-      .filter((f) => f.endsWith('.js') || f.endsWith('.css'))
-      .reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0) / 1024;
+    const kib = bundleGzipKiB('volten');
     const limit = bundleByFolder('volten')?.maxKiB;
     expect(limit).toBe(90);
     expect(kib).toBeLessThanOrEqual(limit!);

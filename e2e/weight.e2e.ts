@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DAY_TAB_TITLES } from '@/sleep/day/texts';
+import { REPORT_TAB_TITLES } from '@/sleep/tabs';
 import { PHONE, ROOT, TABLET, launchBrowser, openBundle, shot } from './harness';
 
 const context = (data: Record<string, unknown>) => ({ data: { homeId: 1024, isBind: 1, ...data } });
@@ -183,7 +183,7 @@ describe.each(['weight_home', 'weight_pad', 'weight_month', 'weight_month_pad'])
       .filter((f) => f.endsWith('.js'))
       .map((f) => readFileSync(join(dir, f), 'utf8'))
       .join('\n');
-    for (const title of DAY_TAB_TITLES) expect(js).not.toContain(title);
+    for (const title of REPORT_TAB_TITLES) expect(js).not.toContain(title);
     // the calendar's own method, which no other widget has
     expect(js).not.toContain('scrollToDate');
   });

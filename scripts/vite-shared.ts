@@ -44,6 +44,25 @@ export function entryDocumentPlugin(opts: EntryPluginOptions = {}): Plugin {
 }
 
 /**
+ * The control kit's picker imports its picker group only for the group's key, and with that the
+ * group's tabs, swipe and sticky (some 4 KiB gzip in a bundle that draws none of them). The pages
+ * never put a picker in a group, so that one import resolves to a module with the key alone
+ * (core/shell/picker-group-key.ts). Only the resolution changes, no source text: should the kit
+ * move the import, it resolves as before and the bundle is merely larger (the size checks say so).
+ */
+export function pickerAloneResolvePlugin(): Plugin {
+  const key = join(ROOT, 'core', 'shell', 'picker-group-key.ts');
+  return {
+    name: 'orvelle-picker-alone',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === '../picker-group/PickerGroup.mjs' && importer && /[\\/]vant[\\/]es[\\/]picker[\\/]Picker\.mjs$/.test(importer)) return key;
+      return null;
+    },
+  };
+}
+
+/**
  * Pages open from the app's own files (file://), where module scripts and `crossorigin`
  * requests do not load: strip `type="module"` leftovers and every `crossorigin` attribute.
  */

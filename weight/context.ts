@@ -4,9 +4,10 @@
  */
 import { isRecord, parseRecord, toNumber } from '@/core/host/json';
 import { firstTabOf } from '@/core/report/context';
+import type { PickerMonth } from '@/core/report/month-picker';
 
 /** A year and month as the picker reports them: year text and two-digit month text. */
-export type MonthPair = [year: string, month: string];
+export type MonthPair = PickerMonth;
 
 /** The month shown in the header and preselected in the picker, read from a host date. */
 export interface MonthOfDate {

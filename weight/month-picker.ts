@@ -2,13 +2,8 @@
  * State of the weight screens' header month and month picker, as plain data and functions
  * (no Vue): the screens keep it in a reactive record.
  */
+import { earliestMonth, firstOfMonth, initialLatestMonth } from '@/core/report/month-picker';
 import { monthText, type MonthPair, type WeightContext } from './context';
-
-/** The earliest month the picker offers: January 2000. */
-export const EARLIEST_MONTH = new Date(2000, 0, 1);
-
-/** The latest month the picker offers until the host has replied: June 2025. */
-export const INITIAL_LATEST_MONTH = new Date(2025, 5, 1);
 
 /** The picker selection before any reply. */
 export const INITIAL_SELECTION: Readonly<MonthPair> = ['2023', '09'];
@@ -31,14 +26,9 @@ export function createMonthPickerState(): MonthPickerState {
     monthText: '',
     open: false,
     selection: [...INITIAL_SELECTION],
-    minDate: new Date(EARLIEST_MONTH),
-    maxDate: new Date(INITIAL_LATEST_MONTH),
+    minDate: earliestMonth(),
+    maxDate: initialLatestMonth(),
   };
-}
-
-/** The first day of the month that `now` falls in. */
-export function firstOfMonth(now: Date): Date {
-  return new Date(now.getFullYear(), now.getMonth(), 1);
 }
 
 /**

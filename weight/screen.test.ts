@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { INITIAL_LATEST_MONTH } from './month-picker';
+import { initialLatestMonth } from '@/core/report/month-picker';
 import { applyReply, confirmPickedMonth, createWeightScreenState, loadDatasets, type WeightScreenState } from './screen';
 
 const reply = (data: unknown) => JSON.stringify({ data });
@@ -30,7 +30,7 @@ describe('weight screen state', () => {
     const before = structuredClone(state);
     expect(applyReply(state, text, 'trend', MARCH_2025)).toBeUndefined();
     expect(state).toEqual(before);
-    expect(state.maxDate).toEqual(INITIAL_LATEST_MONTH);
+    expect(state.maxDate).toEqual(initialLatestMonth());
   });
 
   it('a reply without a date empties the month text and keeps the selection', () => {

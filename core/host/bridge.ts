@@ -83,6 +83,11 @@ export async function sendHostMessage(message: HostMessage, bridge: HostBridge =
   return parsed;
 }
 
+/** Asks the host for the report context ("GetDormelLogInfo" with an empty `data`); completes with the reply text. */
+export function askReportContext(bridge: HostBridge = hostBridge()): Promise<string> {
+  return callHost('brivola.jsToApp', { type: 'GetDormelLogInfo', data: {} }, bridge);
+}
+
 /** The close request of panel headers, offline masks and the tablet back control. */
 export function closePage(bridge: HostBridge = hostBridge()): Promise<unknown> {
   return sendHostMessage({ type: 'webClose', data: {} }, bridge);

@@ -1,15 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createLatest } from './latest';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from './deferred';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -8,7 +8,7 @@ describe('ReportLoading', () => {
     const w = mount(ReportLoading, { props: { cards: 3 } });
     expect(w.attributes('role')).toBe('status');
     expect(w.attributes('aria-busy')).toBe('true');
-    expect(w.find('.van-loading').text()).toBe('加载中…');
+    expect(w.find('.report-loading__spinner').text()).toBe('加载中…');
     expect(w.findAll('.report-card')).toHaveLength(4);
   });
 });

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { calendarDayOf, firstTabOf, homeIdOf, readContextDate, readReportContext, reportDateOf } from './context';
+import { setDiagnosticSink } from '../log';
+import { calendarDayOf, firstTabOf, homeIdOf, readContextDate, readReportContext, receiveReportContext, reportDateOf } from './context';
 
 const ctx = (data: unknown) => JSON.stringify({ data });
 
@@ -118,4 +119,32 @@ describe('firstTabOf', () => {
   it.each([
     [0, 0], [2, 2], [4, 4], [5, 0], [7, 0], [-1, 0], [1.5, 0], [Number.NaN, 0],
   ])('tab %s opens %s', (tab, expected) => expect(firstTabOf(tab)).toBe(expected));
+});
+
+describe('receiveReportContext', () => {
+  it('gives the context of a reply naming a day and a home', async () => {
+    await expect(receiveReportContext(() => Promise.resolve(ctx({ homeId: 57, date: '2023-08-05', healthytab: 3 })))).resolves.toMatchObject({
+      homeId: '57',
+      date: '2023-08-05',
+      healthytab: 3,
+    });
+  });
+
+  it.each([
+    ['no home', ctx({ date: '2023-08-05' })],
+    ['an empty home', ctx({ homeId: '', date: '2023-08-05' })],
+    ['a home that is no finite number', '{"data":{"homeId":1e309,"date":"2023-08-05"}}'],
+    ['no real day', ctx({ homeId: 1, date: '2023-02-30' })],
+    ['text that does not parse', '{'],
+  ])('gives nothing for a reply with %s', async (_, text) => {
+    await expect(receiveReportContext(() => Promise.resolve(text))).resolves.toBeUndefined();
+  });
+
+  it('gives nothing, without rejecting, when the question fails', async () => {
+    const lines: string[] = [];
+    const previous = setDiagnosticSink({ log: (tag) => lines.push(tag) });
+    await expect(receiveReportContext(() => Promise.reject(new Error('gone')))).resolves.toBeUndefined();
+    setDiagnosticSink(previous);
+    expect(lines).toEqual(['error']);
+  });
 });

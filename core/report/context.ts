@@ -4,6 +4,7 @@
  * names no real day or a home id that names no home is treated alike everywhere.
  */
 import { isRecord, parseRecord, toNumber } from '../host/json';
+import { diag } from '../log';
 
 /** The reply data of "GetDormelLogInfo", as the report screens use it. */
 export interface ReportContext {
@@ -77,6 +78,23 @@ export function readReportContext(text: unknown): ReportContext | undefined {
     bound: data.isBind !== 0,
     weighttab: toNumber(data.weighttab),
   };
+}
+
+/**
+ * A report screen's start: asks the host (`ask` sends "GetDormelLogInfo") and reads the reply.
+ * Gives `undefined`, and the screen requests nothing, when the question fails, the reply cannot
+ * be read or names no real day, or it names no home. Never rejects.
+ */
+export async function receiveReportContext(ask: () => Promise<string>): Promise<ReportContext | undefined> {
+  let text: string;
+  try {
+    text = await ask();
+  } catch (failure) {
+    diag('error', failure);
+    return undefined;
+  }
+  const context = readReportContext(text);
+  return context && context.homeId !== '' ? context : undefined;
 }
 
 /** Reads the date of a weight screen's context: a missing date, or one naming no real day, gives the empty text. */

@@ -9,8 +9,6 @@ import {
   buildStressDay,
   createDayReportState,
   hourWindow,
-  isEmptySeries,
-  nextHeldRecord,
   SAMPLE_LABELS,
   type DayReportState,
   type DayTab,
@@ -265,31 +263,5 @@ describe('hourWindow', () => {
 
   it.each([null, 'x', {}, { sleep_stage: 5 }])('keeps the previous row for %j', (record) => {
     expect(hourWindow(record, ['22'])).toEqual(['22']);
-  });
-});
-
-describe('nextHeldRecord', () => {
-  it.each([
-    ['a record', { healthData: { a: 1 } }, { a: 1 }],
-    ['healthData null', { healthData: null }, null],
-    ['healthData absent', {}, undefined],
-    ['data absent', undefined, 'held'],
-    ['data not a record', 'x', 'held'],
-  ])('with %s', (_, data, held) => {
-    expect(nextHeldRecord(data, 'held')).toEqual(held);
-  });
-});
-
-describe('isEmptySeries', () => {
-  it.each([
-    [[], true],
-    [[0, 0, 0], true],
-    [[0, null, undefined, false, ''], true],
-    [['0', '0'], false],
-    [[0, 0, 1], false],
-    [[0, 'x'], false],
-    [new Array(3), true],
-  ])('%j is empty: %s', (data, empty) => {
-    expect(isEmptySeries(data)).toBe(empty);
   });
 });

@@ -317,23 +317,3 @@ export function buildDayTab(tab: DayTab, state: DayReportState, record: unknown,
 export function hourWindow(record: unknown, previous: string[]): string[] {
   return isRecord(record) ? hourWindowOfStages(record.sleep_stage, previous) : [...previous];
 }
-
-/**
- * The record to hold after a report request completed with envelope `data`: its `healthData`
- * (null or absent included) when `data` is a record, else the record held before.
- */
-export function nextHeldRecord(envelopeData: unknown, held: unknown): unknown {
-  return isRecord(envelopeData) ? envelopeData.healthData : held;
-}
-
-/** True for an entry the empty rule counts as "no value": the number 0, null, undefined, false or "". */
-function isBlank(v: unknown): boolean {
-  return v === 0 || v === null || v === undefined || v === false || v === '';
-}
-
-/** Empty rule of the draw step: no entries, or every entry is 0 (number), null, undefined, false or "". The text "0" is a value. */
-export function isEmptySeries(data: readonly unknown[]): boolean {
-  // a sparse array's holes read as undefined here, which `every` would skip
-  for (let i = 0; i < data.length; i++) if (!isBlank(data[i])) return false;
-  return true;
-}

@@ -3,18 +3,15 @@ import * as echarts from 'echarts/core';
 import { BarChart, LineChart } from 'echarts/charts';
 import { GridComponent, GridSimpleComponent, TooltipComponent } from 'echarts/components';
 import { CanvasRenderer, SVGRenderer } from 'echarts/renderers';
-import type { EChartsOption, TooltipComponentFormatterCallbackParams } from 'echarts';
+import type { EChartsOption } from 'echarts';
 import {
   buildDayChartOption,
   chartValue,
-  dayTooltipFormatter,
   type DayChartKind,
 } from './chart-options';
 import type { SeriesChart } from './builders';
 import { dayChartParts } from './chart-parts';
 import { laterDayChartParts } from './later-chart-parts';
-
-type CallbackDataParams = Extract<TooltipComponentFormatterCallbackParams, unknown[]>[number];
 
 echarts.use([LineChart, BarChart, GridComponent, TooltipComponent, SVGRenderer]);
 
@@ -107,24 +104,5 @@ describe('day chart options', () => {
   it('registers the line chart, grid and canvas renderer first, the bar chart, axis pointer and tooltip with the rest', () => {
     expect(dayChartParts).toEqual([LineChart, GridSimpleComponent, CanvasRenderer]);
     expect(laterDayChartParts).toEqual([BarChart, GridComponent, TooltipComponent]);
-  });
-});
-
-describe('dayTooltipFormatter', () => {
-  it('escapes the label, name and value', () => {
-    const param = {
-      name: '<img src=x onerror=alert(1)>',
-      axisValueLabel: '<script>',
-      seriesName: 'a&b',
-      value: '"1"',
-      marker: '<span class="m"></span>',
-    } as unknown as CallbackDataParams;
-    const html = dayTooltipFormatter([param]);
-    expect(html).toBe('&lt;script&gt;<br/><span class="m"></span>a&amp;b &quot;1&quot;');
-  });
-
-  it('writes the hovered minute and value', () => {
-    const param = { name: '23:10', axisValueLabel: '23:10', seriesName: '心率', value: 60, marker: '' } as unknown as CallbackDataParams;
-    expect(dayTooltipFormatter([param])).toBe('23:10<br/>心率 60');
   });
 });

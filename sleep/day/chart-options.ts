@@ -2,9 +2,10 @@
  * ECharts options of the four day-report charts, built from a tab's series. Pure: no chart
  * instance, no DOM. The chart component draws them with the parts of `chart-parts.ts`.
  */
-import type { EChartsOption, LinearGradientObject, TooltipComponentFormatterCallbackParams } from 'echarts';
+import type { EChartsOption } from 'echarts';
 import { toNumber } from '@/core/host/json';
 import type { ReportLayout } from '@/core/report/types';
+import { AXIS_LINE, SPLIT_LINE, areaGradient, reportTooltipFormatter } from '../chart-look';
 import type { SeriesChart } from './builders';
 
 /** The four charts of the day report. */
@@ -17,9 +18,6 @@ export const DAY_CHART_HEIGHTS: Readonly<Record<DayChartKind, number>> = Object.
   snore: 200,
   intervention: 180,
 });
-
-const AXIS_LINE = '#EAEAEA';
-const SPLIT_LINE = 'rgba(234,234,234,0.5)';
 
 interface LineLook {
   /** Series and y-axis name. */
@@ -58,32 +56,6 @@ function grid(kind: DayChartKind, layout: ReportLayout) {
   return { left, right, top, bottom };
 }
 
-const HTML_ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-/** Text made safe to place inside tooltip HTML. */
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
-}
-
-function textOf(v: unknown): string {
-  if (typeof v === 'number' || typeof v === 'string') return String(v);
-  if (Array.isArray(v)) return textOf(v[v.length - 1]);
-  return '';
-}
-
-/**
- * The axis tooltip: the hovered label, then one line per series with its marker, name and value.
- * Labels, names and values are escaped, so no outside text is ever read as HTML.
- */
-export function dayTooltipFormatter(params: TooltipComponentFormatterCallbackParams): string {
-  const list = Array.isArray(params) ? params : [params];
-  if (list.length === 0) return '';
-  const head = escapeHtml(textOf((list[0] as { axisValueLabel?: unknown }).axisValueLabel ?? list[0].name));
-  // the marker is markup ECharts builds from the series colour, which is ours
-  const lines = list.map((p) => `${typeof p.marker === 'string' ? p.marker : ''}${escapeHtml(textOf(p.seriesName))} ${escapeHtml(textOf(p.value))}`);
-  return [head, ...lines].join('<br/>');
-}
-
 /**
  * A series value as the chart draws it: a number, or "-" (a gap) for anything that is not a
  * number or numeric text. The text "0" becomes 0, so a series of "0" texts is a flat line.
@@ -94,21 +66,7 @@ export function chartValue(v: unknown): number | '-' {
 }
 
 function tooltip(): EChartsOption['tooltip'] {
-  return { trigger: 'axis', axisPointer: { type: 'none' }, formatter: dayTooltipFormatter };
-}
-
-function areaGradient(tint: string): LinearGradientObject {
-  return {
-    type: 'linear',
-    x: 0,
-    y: 0,
-    x2: 0,
-    y2: 1,
-    colorStops: [
-      { offset: 0, color: `rgba(${tint},0.14)` },
-      { offset: 1, color: `rgba(${tint},0)` },
-    ],
-  };
+  return { trigger: 'axis', axisPointer: { type: 'none' }, formatter: reportTooltipFormatter };
 }
 
 function lineOption(kind: Exclude<DayChartKind, 'intervention'>, chart: SeriesChart, layout: ReportLayout): EChartsOption {

@@ -3,6 +3,7 @@
  * written as text, as the cloud's own sample record does. Everything is deterministic: dates are
  * worked out in UTC arithmetic from the given date text, never from the machine clock.
  */
+import { seededRandom } from '@/core/random';
 import type { IndicatorValue, SleepHealthRecord } from '../record';
 
 /** Shape of a generated night. */
@@ -13,18 +14,6 @@ export interface NightShape {
   wake?: string;
   /** Number of anti-snore interventions. */
   interventions?: number;
-}
-
-/** A small seeded generator (mulberry32): the same seed gives the same numbers. */
-function randomFrom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 function pad2(n: number): string {
@@ -83,7 +72,7 @@ function average(values: readonly number[]): number {
  * 10 minutes, stress figures 50–150. The same date and seed give the same record.
  */
 export function makeNight(dateText: string, seed: number, shape: NightShape = {}): SleepHealthRecord {
-  const rnd = randomFrom(seed);
+  const rnd = seededRandom(seed);
   const int = (lo: number, hi: number) => lo + Math.floor(rnd() * (hi - lo + 1));
   const day = utcMidnight(dateText);
 

@@ -5,19 +5,18 @@
  */
 import type { CloudEnvelope } from '@/core/cloud/types';
 import { createLatest, type Ticket } from '@/core/latest';
-import { diag } from '@/core/log';
-import { firstTabOf, readReportContext } from '@/core/report/context';
+import { firstTabOf } from '@/core/report/context';
 import type { DrawnChart, ReportLayout } from '@/core/report/types';
 import {
   buildDayTab,
   createDayReportState,
   hourWindow,
-  isEmptySeries,
-  nextHeldRecord,
   type DayReportState,
   type DayTab,
   type SeriesChart,
 } from './builders';
+import { blankChart, drawnChart, failedChart, nextHeldRecord } from '../draw';
+import { requestLatest, startFromContext } from '../request';
 import { buildDayChartOption, type DayChartKind } from './chart-options';
 import { calendarDateOf, pendingDateOf, type DateLike } from './texts';
 
@@ -73,7 +72,7 @@ export interface DayReportDeps {
 
 /** The screen's state before the context arrived: empty tabs, tab 0, pop-up closed, waiting. */
 export function createDayScreenState(): DayScreenState {
-  const chart = (): DrawnChart => ({ option: undefined, empty: false, key: 0 });
+  const chart = blankChart;
   return {
     reportDate: '',
     pendingDate: '',
@@ -133,13 +132,7 @@ export function dayReportActions(state: DayScreenState, deps: DayReportDeps): Da
   function draw(tab: DayTab): void {
     for (const kind of TAB_CHARTS[tab]) {
       const series = seriesOf(state.report, kind);
-      const empty = isEmptySeries(series.data);
-      const previous = state.charts[kind];
-      state.charts[kind] = {
-        option: empty ? undefined : buildDayChartOption(kind, series, deps.layout),
-        empty,
-        key: previous.key + 1,
-      };
+      state.charts[kind] = drawnChart(state.charts[kind], series.data, () => buildDayChartOption(kind, series, deps.layout));
     }
   }
 
@@ -162,7 +155,7 @@ export function dayReportActions(state: DayScreenState, deps: DayReportDeps): Da
     state.held = undefined;
     state.report = createDayReportState();
     for (const kind of Object.keys(state.charts) as DayChartKind[]) {
-      state.charts[kind] = { option: undefined, empty: true, key: state.charts[kind].key + 1 };
+      state.charts[kind] = failedChart(state.charts[kind]);
     }
   }
 
@@ -172,47 +165,24 @@ export function dayReportActions(state: DayScreenState, deps: DayReportDeps): Da
    * a request that is no longer the latest is dropped without effect.
    */
   async function load(confirmed: boolean): Promise<void> {
-    const ticket = latest.begin();
-    state.loading = true;
-    let env: CloudEnvelope;
-    try {
-      env = await deps.fetchDay(state.reportDate, state.home, ticket);
-    } catch (failure) {
-      if (!ticket.isCurrent()) return;
-      diag('error', failure);
-      state.loading = false;
+    const outcome = await requestLatest(latest, state, (ticket) => deps.fetchDay(state.reportDate, state.home, ticket));
+    if (!outcome) return;
+    if (outcome.kind === 'failed') {
       // at start the tabs stay as they were; after a confirmed day they must not keep the earlier night
       if (confirmed) showFailed();
       return;
     }
-    if (!ticket.isCurrent()) return;
-    state.loading = false;
-    hold(env);
+    hold(outcome.envelope);
     build(state.activeTab);
   }
 
   return {
     async start() {
-      let text: string;
-      try {
-        text = await deps.askContext();
-      } catch (failure) {
-        diag('error', failure);
-        state.loading = false;
-        return;
-      }
-      const context = readReportContext(text);
-      // an unreadable context, or one naming no day or no home, leaves the page as it started,
-      // with nothing requested
-      if (!context || context.homeId === '') {
-        state.loading = false;
-        return;
-      }
-      state.home = context.homeId;
+      const context = await startFromContext(state, deps.askContext);
+      if (!context) return;
       state.reportDate = context.date;
       state.calendarDay = calendarDateOf(context.date);
       state.firstTab = firstTabOf(context.healthytab) as DayTab;
-      state.bound = context.bound;
       if (!tabChosen) state.activeTab = state.firstTab;
       await load(false);
     },

@@ -5,9 +5,6 @@
 import { calendarDayOf } from '@/core/report/context';
 import { toNumber } from '@/core/host/json';
 
-/** The tab titles, in `DayTab` order. */
-export const DAY_TAB_TITLES: readonly string[] = Object.freeze(['心率', '呼吸率', '干预次数', '心率变异性', '压力']);
-
 /** The header date: "2023-04-02" is "2023年4月2日"; a text naming no real day (the empty text included) shows nothing. */
 export function formatReportDate(date: string): string {
   const day = calendarDayOf(date);

@@ -67,8 +67,8 @@ async function shown(tab: DayTab, outcome: Outcome) {
   const { component, props } = cardsOf(tab, await screen(tab, outcome));
   const w = mount(component, { props });
   return {
-    figures: w.findAll('[data-figure]').map((e) => e.text()),
-    counts: w.findAll('[data-count] .heart-counts__number').map((e) => e.text()),
+    figures: w.findAll('[data-figure="status"], [data-figure="value"]').map((e) => e.text()),
+    counts: w.findAll('.split-figures__number').map((e) => e.text()),
     noData: w.findAll('.o-no-data').map((e) => e.text()),
     text: w.text(),
   };

@@ -10,17 +10,8 @@ export function hashSeed(text: string): number {
   return h >>> 0;
 }
 
-/** A small seeded generator (mulberry32) giving numbers in [0, 1). */
-export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** A small seeded generator giving numbers in [0, 1): the product's one seeded generator. */
+export { seededRandom as rng } from '@/core/random';
 
 /** An integer in [min, max] from a generator. */
 export function intIn(next: () => number, min: number, max: number): number {

@@ -1,0 +1,133 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { CloudEnvelope } from '@/core/cloud/types';
+import type { MonthLayout } from './builders';
+import { makeMonth } from './fixtures';
+import { createMonthScreenState, monthReportActions, type MonthScreenState } from './report';
+import { deferred } from '@/core/latest/deferred';
+
+const ok = (healthData: unknown): CloudEnvelope => ({ code: 0, msg: 'ok', data: { healthData } }) as CloudEnvelope;
+const contextText = (extra: Record<string, unknown> = {}) => JSON.stringify({ data: { homeId: 57, date: '2023-08-05', healthytab: 0, isBind: 1, ...extra } });
+
+function setup(layout: MonthLayout = 'phone', context = contextText()) {
+  const state: MonthScreenState = createMonthScreenState();
+  const replies: ReturnType<typeof deferred<CloudEnvelope>>[] = [];
+  const fetchMonth = vi.fn((_date: string, _home: string) => {
+    const d = deferred<CloudEnvelope>();
+    replies.push(d);
+    return d.promise;
+  });
+  const actions = monthReportActions(state, {
+    askContext: () => Promise.resolve(context),
+    fetchMonth,
+    layout,
+    now: () => new Date(2026, 11, 31, 10),
+  });
+  return { state, actions, fetchMonth, replies };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('month report start-up', () => {
+  it('requests the host month for the home as text and opens its tab', async () => {
+    const { state, actions, fetchMonth, replies } = setup('phone', contextText({ healthytab: 3 }));
+    expect(state.latest).toEqual(new Date(2025, 5, 1));
+    const started = actions.start();
+    await flush();
+    expect(fetchMonth).toHaveBeenCalledWith('2023-08-05', '57', expect.anything());
+    expect(state.picker).toEqual(['2023', '08']);
+    expect(state.latest).toEqual(new Date(2026, 11, 1));
+    expect(state.loading).toBe(true);
+    replies[0].resolve(ok(makeMonth('2023-08', 2)));
+    await started;
+    expect(state.activeTab).toBe(3);
+    expect(state.loading).toBe(false);
+    expect(state.charts.main8.option).toBeDefined();
+    // only the shown tab is drawn
+    expect(state.charts.main6.key).toBe(0);
+  });
+
+  it.each([
+    ['phone', 3, 3], ['phone', '3', 0], ['phone', 7, 0],
+    ['tablet', 3, 3], ['tablet', '3', 3], ['tablet', '2', 2], ['tablet', 'x', 0],
+  ] as const)('on the %s healthytab %j opens tab %i', async (layout, healthytab, tab) => {
+    const { state, actions, replies } = setup(layout, contextText({ healthytab }));
+    const started = actions.start();
+    await flush();
+    replies[0].resolve(ok(null));
+    await started;
+    expect(state.activeTab).toBe(tab);
+  });
+
+  it.each([
+    ['no date', { date: undefined }],
+    ['a date that names no day', { date: '2023-02-30' }],
+    ['no home', { homeId: '' }],
+  ])('sends nothing for a context with %s', async (_name, extra) => {
+    const { state, actions, fetchMonth } = setup('phone', contextText(extra));
+    await actions.start();
+    expect(fetchMonth).not.toHaveBeenCalled();
+    expect(state).toMatchObject({ loading: false, monthText: '', home: '' });
+  });
+
+  it('keeps the screen as it was when the request fails', async () => {
+    // the failure goes to the diagnostic log only
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { state, actions, replies } = setup();
+    const started = actions.start();
+    await flush();
+    replies[0].reject(new Error('code 500'));
+    await started;
+    expect(state.loading).toBe(false);
+    expect(state.report.heart).toEqual({});
+    expect(state.charts.main6.key).toBe(0);
+    expect(log).toHaveBeenCalledWith('error', expect.anything());
+    log.mockRestore();
+  });
+});
+
+describe('confirmMonth', () => {
+  it('opens the heart tab and requests YYYY-MM', async () => {
+    const { state, actions, fetchMonth, replies } = setup('phone', contextText({ healthytab: 4 }));
+    const started = actions.start();
+    await flush();
+    replies[0].resolve(ok(makeMonth('2023-08', 2)));
+    await started;
+    state.popupOpen = true;
+    const confirmed = actions.confirmMonth(['2024', '02']);
+    expect(state).toMatchObject({ popupOpen: false, activeTab: 0, monthText: '2024-02', picker: ['2024', '02'] });
+    expect(fetchMonth).toHaveBeenLastCalledWith('2024-02', '57', expect.anything());
+    replies[1].resolve(ok(makeMonth('2024-02', 5)));
+    await confirmed;
+    expect(state.report.series.main6.labels).toHaveLength(29);
+  });
+
+  it('applies only the reply to the latest month: an older, slower reply is dropped', async () => {
+    const { state, actions, replies } = setup();
+    const started = actions.start();
+    await flush();
+    replies[0].resolve(ok(makeMonth('2023-08', 2)));
+    await started;
+    const first = actions.confirmMonth(['2024', '02']);
+    const second = actions.confirmMonth(['2024', '03']);
+    replies[2].resolve(ok(makeMonth('2024-03', 9)));
+    await second;
+    replies[1].resolve(ok(makeMonth('2024-02', 8)));
+    await first;
+    expect(state.monthText).toBe('2024-03');
+    expect(state.report.series.main6.labels[0]).toBe('03.01');
+    expect(state.loading).toBe(false);
+  });
+
+  it('drops the first load when a month was picked before it answered', async () => {
+    const { state, actions, replies } = setup('phone', contextText({ healthytab: 2 }));
+    const started = actions.start();
+    await flush();
+    const picked = actions.confirmMonth(['2023', '05']);
+    replies[1].resolve(ok(makeMonth('2023-05', 9)));
+    await picked;
+    replies[0].resolve(ok(makeMonth('2023-08', 2)));
+    await started;
+    expect(state.activeTab).toBe(0);
+    expect(state.report.series.main6.labels[0]).toBe('05.01');
+  });
+});

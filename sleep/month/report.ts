@@ -1,0 +1,172 @@
+/**
+ * The month report's screen logic, shared by the phone and tablet screens: the context
+ * exchange, the month requests (the latest one wins), which tab opens and which builder runs,
+ * and the draw step. It works on a plain state record that the screen makes reactive; it has no
+ * Vue import and never throws.
+ */
+import type { CloudEnvelope } from '@/core/cloud/types';
+import { createLatest, type Ticket } from '@/core/latest';
+import { earliestMonth, firstOfMonth, initialLatestMonth, type PickerMonth } from '@/core/report/month-picker';
+import type { DrawnChart } from '@/core/report/types';
+import { blankChart, drawnChart, nextHeldRecord } from '../draw';
+import { requestLatest, startFromContext } from '../request';
+import {
+  MONTH_CHART_IDS,
+  MONTH_TAB_CHARTS,
+  buildMonthTab,
+  createMonthReportState,
+  type MonthChartId,
+  type MonthLayout,
+  type MonthReportState,
+  type MonthTab,
+} from './builders';
+import { buildMonthChartOption } from './chart-options';
+import {
+  hostTabOf,
+  pickerMonthOf,
+} from './context';
+
+/** Everything the month report shows and remembers. */
+export interface MonthScreenState {
+  /** `homeId` of the context, as text. */
+  home: string;
+  /** The date sent with the next request: the host's date, or YYYY-MM after a picked month. */
+  monthText: string;
+  /** Year and month selected in the picker. */
+  picker: PickerMonth;
+  /** Lower bound of the picker. */
+  earliest: Date;
+  /** Upper bound of the picker: June 2025 until the first load starts, then the current month. */
+  latest: Date;
+  /** Whether the month pop-up is shown. */
+  popupOpen: boolean;
+  /** The tab shown. */
+  activeTab: MonthTab;
+  /** The tab the context opens once its first reply arrived. */
+  hostTab: MonthTab;
+  /** False when the context's `isBind` is the number 0: sample values everywhere. */
+  bound: boolean;
+  /** Waiting for the context or for the record of the shown month: the cards wait too. */
+  loading: boolean;
+  /** The record of the last applied reply. */
+  held: unknown;
+  /** Figures, series and the loading and `dataOk` flags, as the builders write them. */
+  report: MonthReportState;
+  /** The twelve charts as the draw step left them. */
+  charts: Record<MonthChartId, DrawnChart>;
+}
+
+/** What the screen logic needs from the outside world. */
+export interface MonthReportDeps {
+  /** Sends "GetDormelLogInfo" and completes with the host's reply text. */
+  askContext: () => Promise<string>;
+  /** `getDormelLogdata`(date, home, "month"): the envelope on success, a rejection otherwise (already notified). */
+  fetchMonth: (date: string, home: string, ticket: Ticket) => Promise<CloudEnvelope>;
+  /** Phone or tablet. */
+  layout: MonthLayout;
+  /** The device clock. */
+  now?: () => Date;
+}
+
+/** The screen's state before the context arrived. */
+export function createMonthScreenState(): MonthScreenState {
+  const charts = Object.fromEntries(MONTH_CHART_IDS.map((id) => [id, blankChart()])) as Record<MonthChartId, DrawnChart>;
+  return {
+    home: '',
+    monthText: '',
+    picker: ['2023', '08'],
+    earliest: earliestMonth(),
+    latest: initialLatestMonth(),
+    popupOpen: false,
+    activeTab: 0,
+    hostTab: 0,
+    bound: false,
+    loading: true,
+    held: undefined,
+    report: createMonthReportState(),
+    charts,
+  };
+}
+
+/** The month report's actions on `state`. */
+export interface MonthReportActions {
+  /** Asks the host for the context and loads its month; run once when the screen is mounted. */
+  start: () => Promise<void>;
+  /** A tab was chosen: it becomes active and is rebuilt from the held record. No request. */
+  openTab: (tab: MonthTab) => void;
+  /** The picker's confirm with the chosen year and month: heart tab, request for YYYY-MM. */
+  confirmMonth: (month: PickerMonth) => Promise<void>;
+  /** Opens or closes the pop-up without changing anything else. */
+  setPopup: (open: boolean) => void;
+}
+
+/** Binds the screen logic to `state` (the screen's reactive state) and the outside world. */
+export function monthReportActions(state: MonthScreenState, deps: MonthReportDeps): MonthReportActions {
+  const now = deps.now ?? (() => new Date());
+  const latestReply = createLatest();
+
+  /** Draws the tab's charts anew, or shows their no-data blocks. */
+  function draw(tab: MonthTab): void {
+    for (const id of MONTH_TAB_CHARTS[tab]) {
+      const series = state.report.series[id];
+      state.charts[id] = drawnChart(state.charts[id], series.data, () => buildMonthChartOption(id, series, deps.layout, false));
+    }
+  }
+
+  function build(tab: MonthTab): void {
+    buildMonthTab(tab, state.report, { record: state.held, bound: state.bound, monthText: state.monthText, layout: deps.layout });
+    draw(tab);
+  }
+
+  /**
+   * One month request; only the reply to the latest one is applied, an older month's reply is
+   * dropped. A failed request has shown its notification already: no builder runs and the
+   * screen keeps what it showed.
+   */
+  async function request(then: () => void): Promise<void> {
+    const outcome = await requestLatest(latestReply, state, (ticket) => deps.fetchMonth(state.monthText, state.home, ticket));
+    if (outcome?.kind !== 'reply') return;
+    state.held = nextHeldRecord(outcome.envelope.data, state.held);
+    then();
+  }
+
+  function loadMonthReport(): Promise<void> {
+    state.latest = firstOfMonth(now());
+    return request(() => {
+      state.activeTab = state.hostTab;
+      build(state.hostTab);
+    });
+  }
+
+  return {
+    async start() {
+      const context = await startFromContext(state, deps.askContext);
+      if (!context) return;
+      state.monthText = context.date;
+      state.picker = pickerMonthOf(context.date);
+      state.hostTab = hostTabOf(context, deps.layout);
+      await loadMonthReport();
+    },
+
+    openTab(tab) {
+      state.activeTab = tab;
+      build(tab);
+    },
+
+    async confirmMonth([year, month]) {
+      state.popupOpen = false;
+      // before the context arrived there is no home to ask for
+      if (state.home === '') return;
+      state.report.loading = true;
+      state.report.dataOk = true;
+      state.activeTab = 0;
+      state.monthText = `${year}-${month}`;
+      state.picker = [year, month];
+      await request(() => build(0));
+    },
+
+    setPopup(open) {
+      state.popupOpen = open;
+    },
+  };
+}
