@@ -11,6 +11,6 @@ export default defineConfig({
     // console lines from the code under test show only for a test that fails
     silent: 'passed-only',
     benchmark: { include: ['{core,sleep,weight,panels}/**/*.bench.ts'] },
-    server: { deps: { inline: ['vant', 'vue-echarts'] } },
+    server: { deps: { inline: ['vant'] } },
   },
 });

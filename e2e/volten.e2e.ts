@@ -239,6 +239,17 @@ describe('volten from file://', () => {
     expect(errors).toEqual([]);
   });
 
+  it('shows the list loading while the device and its first page are out, and not after', async () => {
+    // every reply of the host comes late
+    const { page, errors } = await openBundle(browser, 'volten', host({ delay: 700 }));
+    await page.getByText('加载中...').waitFor();
+    expect(await cards(page).count()).toBe(0);
+    expect(await page.locator('[data-test="alarm-empty"]').count()).toBe(0);
+    await expect.poll(() => cards(page).count(), { timeout: 8000 }).toBe(7);
+    expect(await page.getByText('加载中...').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
   it('stays within its size limit, JS and CSS gzip', () => {
     const kib = bundleGzipKiB('volten');
     const limit = bundleByFolder('volten')?.maxKiB;

@@ -1,5 +1,5 @@
 /**
- * Runs bench cases (every module in scripts/bench/ but this one and types.ts, or those named on
+ * Runs bench cases (every module in scripts/bench/ but this one and its helpers, or those named on
  * the command line), prints one table of their figures, writes them to bench-results.json and
  * exits non-zero when a figure is over its goal. Bundles are expected in dist/ already.
  *   npx tsx scripts/bench/run.ts            all cases
@@ -11,7 +11,8 @@ import { pathToFileURL } from 'node:url';
 import type { BenchCase, BenchRow } from './types.ts';
 
 const HERE = import.meta.dirname;
-const OWN = new Set(['run', 'types']);
+// the runner and the helpers the cases share
+const OWN = new Set(['run', 'types', 'page', 'build-pages']);
 
 async function main() {
   const named = process.argv.slice(2);

@@ -19,7 +19,7 @@ import SnoreTab from './SnoreTab.vue';
 import StressTab from './StressTab.vue';
 
 // the drawn chart itself is not under test here: only whether it or its no-data block shows
-vi.mock('vue-echarts', () => ({ default: defineComponent({ name: 'VChart', render: () => h('canvas') }) }));
+vi.mock('@/core/chart/EChart.vue', () => ({ default: defineComponent({ name: 'EChart', render: () => h('canvas') }) }));
 
 setDiagnosticSink({ log: () => undefined });
 
