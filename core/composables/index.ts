@@ -1,3 +1,4 @@
 export * from './useToggleTap';
 export * from './useScrollGuard';
 export * from './usePullRefresh';
+export * from './useAfterFirstPaint';
