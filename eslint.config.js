@@ -1,5 +1,10 @@
+import { readFileSync } from 'node:fs';
+import pluginCompat from 'eslint-plugin-compat';
 import pluginVue from 'eslint-plugin-vue';
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript';
+
+// the APIs the polyfill script supplies before any bundle script runs
+const polyfilled = Object.values(JSON.parse(readFileSync(new URL('./core/shell/polyfill-set.json', import.meta.url), 'utf8')));
 
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'dist-bench/**', '.cache/**', 'node_modules/**', 'coverage/**', 'e2e/.shots/**'] },
@@ -32,5 +37,13 @@ export default defineConfigWithVueTs(
         { object: 'window', property: 'fetch' },
       ],
     },
+  },
+  {
+    // what the bundles run must exist on every web view of package.json's `browserslist`
+    files: ['core/**', 'sleep/**', 'weight/**', 'panels/**', 'bundles/**'],
+    ignores: ['**/*.test.ts', '**/*.bench.ts', 'core/host/simulated-host.ts'],
+    plugins: { compat: pluginCompat },
+    settings: { polyfills: polyfilled },
+    rules: { 'compat/compat': 'error' },
   },
 );

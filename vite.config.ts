@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue';
 import { defineConfig, type UserConfig } from 'vite';
 import { bundleByFolder } from './core/catalogue.ts';
 import { classicChunksPlugin } from './scripts/classic-chunks.ts';
+import { buildTarget } from './scripts/targets.ts';
 import { ENV_PREFIX, ROOT, classicScriptsPlugin, entryDocumentPlugin, fileProtocolPlugin, pickerAloneResolvePlugin } from './scripts/vite-shared.ts';
 
 const POLYFILLS = join(ROOT, '.cache', 'polyfills', 'polyfills.js');
@@ -43,7 +44,8 @@ export default defineConfig((): UserConfig => {
       emptyOutDir: true,
       assetsInlineLimit: 4096,
       cssCodeSplit: false,
-      target: ['es2017', 'chrome61', 'safari11'],
+      // the syntax the web views of package.json's target list run
+      target: buildTarget(),
       modulePreload: false,
       rolldownOptions: {
         // CommonJS chunks, which classicChunksPlugin wraps into classic scripts; their

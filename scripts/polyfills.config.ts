@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import { defineConfig } from 'vite';
+import { buildTarget } from './targets.ts';
 import { ROOT } from './vite-shared.ts';
 
 /** Builds the language-feature script once; every bundle build copies it in. */
@@ -10,7 +11,7 @@ export default defineConfig({
   build: {
     outDir: join(ROOT, '.cache', 'polyfills'),
     emptyOutDir: true,
-    target: ['es2015', 'chrome61', 'safari11'],
+    target: buildTarget(),
     minify: true,
     lib: { entry: join(ROOT, 'core/shell/polyfills.ts'), formats: ['iife'], name: 'orvellePolyfills', fileName: () => 'polyfills.js' },
   },

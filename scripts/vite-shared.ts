@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { build, type Plugin, type Rolldown } from 'vite';
 import { bundleByFolder, type BundleInfo } from '../core/catalogue.ts';
 import { renderEntryDocument } from '../core/shell/entry-document.ts';
+import { buildTarget } from './targets.ts';
 
 /** The repository root. */
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -131,7 +132,7 @@ export async function bundleModuleCode(entry: string, opts: ModuleBundleOptions)
     build: {
       write: false,
       minify: opts.minify,
-      target: 'es2017',
+      target: buildTarget(),
       lib: { entry: join(ROOT, entry), formats: [opts.format], name: opts.name, fileName: () => 'module.js' },
     },
   });

@@ -1,9 +1,13 @@
 /**
  * Language features that older Android and iOS web views lack and that our code or its
- * libraries use. Loaded by every entry document before the bundle script. Each one is
- * installed only where the web view has none, as a non-enumerable property like the native.
- * Kept by hand and small: the whole file is about 1 kB gzipped against 18 kB for the same
- * features from a general polyfill library.
+ * libraries use. Loaded by every entry document as its first script, before the bundle script.
+ * Each one is installed only where the web view has none, as a non-enumerable property like the
+ * native. The set is `polyfill-set.json` (core-js module name to the feature it stands for): the
+ * target list in package.json decides through core-js-compat which of them the web views lack,
+ * and the API lint treats exactly these as supplied. Kept by hand and small: about 1.2 kB
+ * gzipped against 9.5 kB for the same features from core-js's per-feature modules.
+ *
+ * The script itself runs on engines without `globalThis` (Chrome < 71, iOS Safari < 12.2).
  */
 
 type AnyFn = (...args: never[]) => unknown;
@@ -113,6 +117,19 @@ export function installPolyfills(g: typeof globalThis): void {
     );
   });
 
+  const PromiseProto = P.prototype as unknown as Record<string, unknown>;
+  define(PromiseProto, 'finally', function promiseFinally(this: Promise<unknown>, onFinally?: () => unknown) {
+    if (typeof onFinally !== 'function') return this.then(onFinally, onFinally);
+    const C = P;
+    return this.then(
+      (value) => C.resolve(onFinally()).then(() => value),
+      (reason: unknown) =>
+        C.resolve(onFinally()).then(() => {
+          throw reason;
+        }),
+    );
+  });
+
   define(g, 'queueMicrotask', function queueMicrotask(fn: () => void) {
     P.resolve().then(fn).catch((e: unknown) =>
       setTimeout(() => {
@@ -122,4 +139,11 @@ export function installPolyfills(g: typeof globalThis): void {
   });
 }
 
-installPolyfills(globalThis);
+/** The page's global object, found without `globalThis`, which older engines lack. */
+function pageGlobal(): typeof globalThis {
+  if (typeof globalThis === 'object') return globalThis;
+  if (typeof self === 'object') return self as unknown as typeof globalThis;
+  return window as unknown as typeof globalThis;
+}
+
+installPolyfills(pageGlobal());

@@ -61,3 +61,57 @@ describe('usePointerDrag', () => {
     expect(onPoint).toHaveBeenCalledTimes(2);
   });
 });
+
+function touches(type: string, target: EventTarget, changed: [id: number, x: number, y: number][]): TouchEvent {
+  const list = changed.map(([identifier, clientX, clientY]) => new Touch({ identifier, target, clientX, clientY }));
+  return new TouchEvent(type, { changedTouches: list, touches: list, bubbles: true, cancelable: true });
+}
+
+describe('usePointerDrag from touch events alone', () => {
+  it('should follow one finger, also off the control, and keep the page from scrolling', () => {
+    const { el, rect, onPoint, onEnd } = setup();
+    const down = touches('touchstart', el, [[7, 10, 20]]);
+    el.dispatchEvent(down);
+    // the finger has left the control's 100 x 50 box: the moves still arrive at the element
+    const away = touches('touchmove', el, [[7, 400, -80]]);
+    el.dispatchEvent(away);
+    el.dispatchEvent(touches('touchend', el, [[7, 400, -80]]));
+    expect(rect).toHaveBeenCalledTimes(1);
+    expect(onPoint.mock.calls.map(([x, y]) => [x, y])).toEqual([[10, 20], [400, -80]]);
+    expect([down.defaultPrevented, away.defaultPrevented]).toEqual([true, true]);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('should not start a second gesture for a second finger, nor follow it', () => {
+    const { el, onPoint, onEnd } = setup();
+    el.dispatchEvent(touches('touchstart', el, [[1, 10, 20]]));
+    el.dispatchEvent(touches('touchstart', el, [[2, 90, 20]]));
+    el.dispatchEvent(touches('touchmove', el, [[2, 95, 20]]));
+    el.dispatchEvent(touches('touchend', el, [[2, 95, 20]]));
+    expect(onEnd).not.toHaveBeenCalled();
+    el.dispatchEvent(touches('touchmove', el, [[1, 30, 20]]));
+    el.dispatchEvent(touches('touchcancel', el, [[1, 30, 20]]));
+    el.dispatchEvent(touches('touchmove', el, [[1, 60, 20]]));
+    expect(onPoint.mock.calls.map(([x]) => x)).toEqual([10, 30]);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('should count a touch once where the web view sends both pointer and touch events', () => {
+    const { el, onPoint, onEnd } = setup();
+    el.dispatchEvent(pointer('pointerdown', 5, 10, 20));
+    el.dispatchEvent(touches('touchstart', el, [[0, 10, 20]]));
+    el.dispatchEvent(pointer('pointermove', 5, 30, 20));
+    el.dispatchEvent(touches('touchmove', el, [[0, 30, 20]]));
+    el.dispatchEvent(pointer('pointerup', 5, 30, 20));
+    el.dispatchEvent(touches('touchend', el, [[0, 30, 20]]));
+    expect(onPoint.mock.calls.map(([x]) => x)).toEqual([10, 30]);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('should not start while disabled', () => {
+    const { el, onPoint } = setup(shallowRef(true));
+    el.dispatchEvent(touches('touchstart', el, [[1, 10, 20]]));
+    el.dispatchEvent(touches('touchmove', el, [[1, 30, 20]]));
+    expect(onPoint).not.toHaveBeenCalled();
+  });
+});
