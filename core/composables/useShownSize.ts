@@ -1,9 +1,10 @@
 import { getCurrentScope, onScopeDispose, shallowRef, toValue, watch, type MaybeRefOrGetter, type ShallowRef } from 'vue';
+import { observeSize, type ObserveSizeOptions } from './observeSize';
 
 /** Options of {@link useShownSize}. */
 export interface UseShownSizeOptions {
-  /** Where ResizeObserver comes from (tests may replace it). */
-  ResizeObserver?: typeof globalThis.ResizeObserver;
+  /** Where ResizeObserver comes from (tests may replace it); see `observeSize`. */
+  ResizeObserver?: ObserveSizeOptions['Observer'];
 }
 
 /**
@@ -15,28 +16,30 @@ export function useShownSize(
   options: UseShownSizeOptions = {},
 ): ShallowRef<boolean> {
   const shown = shallowRef(false);
-  const Observer = options.ResizeObserver ?? globalThis.ResizeObserver;
-  let observer: ResizeObserver | undefined;
+  let stop: (() => void) | undefined;
   const sized = (el: HTMLElement) => el.clientWidth > 0 && el.clientHeight > 0;
   const disconnect = () => {
-    observer?.disconnect();
-    observer = undefined;
+    stop?.();
+    stop = undefined;
   };
   const stopWatch = watch(
     () => toValue(target),
     (el) => {
       disconnect();
       if (!el || shown.value) return;
-      if (sized(el) || !Observer) {
+      if (sized(el)) {
         shown.value = true;
         return;
       }
-      observer = new Observer(() => {
-        if (!sized(el)) return;
-        shown.value = true;
-        disconnect();
-      });
-      observer.observe(el);
+      stop = observeSize(
+        el,
+        () => {
+          if (!sized(el)) return;
+          shown.value = true;
+          disconnect();
+        },
+        { wait: 0, Observer: options.ResizeObserver },
+      );
     },
     { immediate: true, flush: 'post' },
   );
