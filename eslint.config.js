@@ -41,7 +41,7 @@ export default defineConfigWithVueTs(
   {
     // what the bundles run must exist on every web view of package.json's `browserslist`
     files: ['core/**', 'sleep/**', 'weight/**', 'panels/**', 'bundles/**'],
-    ignores: ['**/*.test.ts', '**/*.bench.ts', 'core/host/simulated-host.ts'],
+    ignores: ['**/*.test.ts', '**/*.bench.ts', '**/test-*.ts', 'core/host/simulated-host.ts', 'core/host/fake-host.ts'],
     plugins: { compat: pluginCompat },
     settings: { polyfills: polyfilled },
     rules: { 'compat/compat': 'error' },

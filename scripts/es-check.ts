@@ -18,10 +18,7 @@ export interface SyntaxFault {
  */
 export async function checkSyntax(files: readonly string[], edition: number = esEdition()): Promise<SyntaxFault[]> {
   if (files.length === 0) return [];
-  const result = (await runChecks([{ ecmaVersion: `es${edition}`, files: [...files], module: false }], { logger: null })) as {
-    success: boolean;
-    errors?: { file: string; err: Error }[];
-  };
+  const result = await runChecks([{ ecmaVersion: `es${edition}`, files: [...files], module: false }], { logger: null });
   if (result.success) return [];
   return (result.errors ?? []).map((e) => ({ file: e.file, message: e.err?.message ?? String(e.err) }));
 }

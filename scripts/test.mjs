@@ -12,6 +12,7 @@ const steps = [
   ['lint', ['npm', 'run', '-s', 'lint']],
   ['unit tests', ['npx', 'vitest', 'run']],
   ['browser tests (builds dist/ first)', ['npm', 'run', '-s', 'test:e2e']],
+  ['syntax of every built script against the target list', ['npx', 'tsx', 'scripts/es-check.ts']],
 ];
 
 for (const [name, [cmd, ...args]] of steps) {

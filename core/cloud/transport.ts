@@ -43,6 +43,7 @@ function exchange(
   timeoutMs: number | undefined,
   opts: SendOptions | undefined,
 ): Promise<CloudEnvelope> {
+  // eslint-disable-next-line compat/compat -- only where the web view has it; without it a late reply is dropped
   const ctrl = typeof AbortController === 'function' ? new AbortController() : undefined;
   return new Promise<CloudEnvelope>((resolve, reject) => {
     let done = false;

@@ -11,6 +11,7 @@ function oldWebView(): typeof globalThis {
   strip(g.String.prototype, ['at', 'replaceAll']);
   strip(g.Object, ['fromEntries', 'hasOwn']);
   strip(g.Promise, ['allSettled']);
+  strip(g.Promise.prototype, ['finally']);
   strip(g, ['queueMicrotask']);
   installPolyfills(g);
   return g;
@@ -45,6 +46,25 @@ describe('language features for older web views', () => {
   it('settles every promise with allSettled', async () => {
     const out = await run<Promise<unknown>>(g, 'Promise.allSettled([1, Promise.reject("no")])');
     expect(JSON.parse(JSON.stringify(out))).toEqual([{ status: 'fulfilled', value: 1 }, { status: 'rejected', reason: 'no' }]);
+  });
+
+  it.each([
+    ['Promise.resolve(1).finally(() => 2)', 'fulfilled', 1],
+    ['Promise.reject(1).finally(() => 2)', 'rejected', 1],
+    ['Promise.resolve(1).finally(() => { throw 3; })', 'rejected', 3],
+    ['Promise.resolve(1).finally()', 'fulfilled', 1],
+  ])('%s settles as the promise it follows unless its callback throws', async (code, status, value) => {
+    const out = await run<Promise<PromiseSettledResult<unknown>[]>>(g, `Promise.allSettled([${code}])`);
+    const [r] = JSON.parse(JSON.stringify(out)) as { status: string; value?: unknown; reason?: unknown }[];
+    expect([r.status, r.status === 'fulfilled' ? r.value : r.reason]).toEqual([status, value]);
+  });
+
+  it('runs the finally callback once the promise settled, and only then', async () => {
+    const order = await run<Promise<string[]>>(
+      g,
+      'new Promise(r => { const o = []; const p = new Promise(d => setTimeout(() => { o.push("settled"); d(1); }, 0)); p.finally(() => { o.push("finally"); r(o); }); o.push("sync"); })',
+    );
+    expect([...order]).toEqual(['sync', 'settled', 'finally']);
   });
 
   it('runs queued microtasks before timers', async () => {
