@@ -31,7 +31,7 @@ const HELPERS = `
   }
   function valueOf(sel) { var el = pick(sel); return el && el.getAttribute('aria-valuenow'); }
   function atMax(sel) { var el = pick(sel); return !!el && el.getAttribute('aria-valuenow') === el.getAttribute('aria-valuemax'); }
-  function pressed(sel) { var el = pick(sel); return !!el && el.getAttribute('aria-pressed') === 'true'; }
+  function pressed(sel) { var el = pick(sel); el = el && el.closest('[aria-pressed]'); return !!el && el.getAttribute('aria-pressed') === 'true'; }
   function shows(sel) { return !!pick(sel); }
   function textOf(sel) { var el = pick(sel); return el ? (el.textContent || '').trim() : null; }
   function chartsSized() {
@@ -65,6 +65,8 @@ const touch = (cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', a
   cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [{ x: at[0], y: at[1], id: 1, radiusX: 1, radiusY: 1, force: 1 }] : [] });
 
 async function tap(cdp: CDPSession, sel: string): Promise<void> {
+  // a tab far along its strip is scrolled to first, as a finger would
+  await read(cdp, `pick(${JSON.stringify(sel)}) && pick(${JSON.stringify(sel)}).scrollIntoView({ block: 'nearest', inline: 'nearest' })`);
   const b = await boxOf(cdp, sel);
   const at: Point = [b.x + b.width / 2, b.y + b.height / 2];
   await touch(cdp, 'touchStart', at);
@@ -108,8 +110,9 @@ const CASES: BundleCase[] = [
   ...(['healthy_month', 'healthy_month_pad'] as const).map((bundle, i) => ({
     bundle,
     viewport: i ? TABLET : PHONE,
-    host: report('2026-03-13'),
-    main: '2026年3月',
+    // an unbound home's month: the sample figures and charts
+    host: { context: { data: { homeId: 1024, date: '2024-02-10', healthytab: 0, isBind: 0 } } },
+    main: '2024年2月',
     steps: [tabTo('干预次数')],
   })),
   ...(['weight_home', 'weight_pad'] as const).map((bundle, i) => ({
@@ -174,7 +177,7 @@ const CASES: BundleCase[] = [
         to: [0.5, 0.25],
         then: "textOf('[data-test=\"brightness-bar\"] [data-test=\"bar-value\"]') === '75%'",
       },
-      { tap: '[aria-label="白光照明"]', then: "pressed('[aria-label=\"白光照明\"]')" },
+      { tap: 'text=白光照明', then: "pressed('text=白光照明')" },
       {
         drag: '[data-test="temperature-bar"] [data-test="bar-track"]',
         on: '[data-test="temperature-bar"] [data-test="bar-track"]',
@@ -220,7 +223,7 @@ const CASES: BundleCase[] = [
     host: {},
     main: '厨房 | 冰箱',
     steps: [
-      { tap: '[aria-label="速冻模式"]', then: "pressed('[aria-label=\"速冻模式\"]') && pressed('[aria-label=\"速冷模式\"]')" },
+      { tap: 'text=速冻模式', then: "pressed('text=速冻模式') && pressed('text=速冷模式')" },
       sliderToEnd('[role="slider"][aria-label="冷冻室温度"]', '[data-test="freezer-slider"]', "textOf('[data-test=\"freezer-temp\"]') === '-15℃'"),
     ],
   },
