@@ -4,7 +4,7 @@
  * Each one is installed only where the web view has none, as a non-enumerable property like the
  * native. The set is `polyfill-set.json` (core-js module name to the feature it stands for): the
  * target list in package.json decides through core-js-compat which of them the web views lack,
- * and the API lint treats exactly these as supplied. Kept by hand and small: about 1.2 kB
+ * and the API lint treats exactly these as supplied. Kept by hand and small: about 1 kB
  * gzipped against 9.5 kB for the same features from core-js's per-feature modules.
  *
  * The script itself runs on engines without `globalThis` (Chrome < 71, iOS Safari < 12.2).
