@@ -8,7 +8,8 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { BUNDLES, type BundleInfo } from '../core/catalogue.ts';
+import { BUNDLES, DOC_SCRIPTS, type BundleInfo } from '../core/catalogue.ts';
+import { buildDocs, docScriptSize, typesetterBytes } from './docs-build.ts';
 import { ROOT, isBundleReady } from './vite-shared.ts';
 
 /** Gzip sizes of one built bundle, in bytes. */
@@ -64,6 +65,11 @@ export function overLimit(b: BundleInfo, s: BundleSize): string[] {
   return over;
 }
 
+/** A document-page script over its budget, as a line for the build table and the size check. */
+export function docOverLimit(name: string, bytes: number, maxKiB: number): string[] {
+  return bytes / 1024 > maxKiB ? [`docs/${name}.js: ${(bytes / 1024).toFixed(1)} KiB, limit ${maxKiB} KiB`] : [];
+}
+
 async function main() {
   const only = process.argv.slice(2);
   await build({ configFile: join(ROOT, 'scripts/polyfills.config.ts'), mode: 'production' });
@@ -81,6 +87,16 @@ async function main() {
     const s = measure(b.folder);
     console.log(`${b.folder.padEnd(24)} ${kb(s.js)}  ${kb(s.css)}  ${kb(s.first)} ${limit(b.maxFirstKiB)} ${kb(s.js + s.css)} ${limit(b.maxKiB)}`);
     over.push(...overLimit(b, s));
+  }
+  if (!only.length || only.includes('docs')) {
+    await buildDocs(readFileSync(join(ROOT, '.cache', 'polyfills', 'polyfills.js'), 'utf8'));
+    console.log('\ndocument-page script (gzip)                   js  limit');
+    for (const d of DOC_SCRIPTS) {
+      const size = docScriptSize(d.name);
+      console.log(`docs/${d.name}.js`.padEnd(24) + ` ${d.label.padEnd(16).slice(0, 16)}${kb(size)} ${limit(d.maxKiB)}`);
+      over.push(...docOverLimit(d.name, size, d.maxKiB));
+    }
+    console.log(`docs/mathjax/ (the typesetter and its fonts, loaded only by a page with formulas): ${(typesetterBytes() / 1048576).toFixed(2)} MiB on disk`);
   }
   if (over.length) console.log(`\nover the catalogue's limits:\n  ${over.join('\n  ')}`);
   const waiting = BUNDLES.filter((b) => !isBundleReady(b)).map((b) => b.folder);
