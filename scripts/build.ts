@@ -90,10 +90,10 @@ async function main() {
   }
   if (!only.length || only.includes('docs')) {
     await buildDocs(readFileSync(join(ROOT, '.cache', 'polyfills', 'polyfills.js'), 'utf8'));
-    console.log('\ndocument-page script (gzip)                   js  limit');
+    console.log('\ndocument-page script (gzip)                          js  limit');
     for (const d of DOC_SCRIPTS) {
       const size = docScriptSize(d.name);
-      console.log(`docs/${d.name}.js`.padEnd(24) + ` ${d.label.padEnd(16).slice(0, 16)}${kb(size)} ${limit(d.maxKiB)}`);
+      console.log(`${`docs/${d.name}.js`.padEnd(20)} ${d.label.padEnd(28)} ${kb(size)} ${limit(d.maxKiB)}`);
       over.push(...docOverLimit(d.name, size, d.maxKiB));
     }
     console.log(`docs/mathjax/ (the typesetter and its fonts, loaded only by a page with formulas): ${(typesetterBytes() / 1048576).toFixed(2)} MiB on disk`);
