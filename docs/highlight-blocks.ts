@@ -56,7 +56,8 @@ export function highlightBlocks(root: ParentNode = document): number {
     const sheet = doc.createElement('style');
     sheet.id = STYLE_ID;
     sheet.textContent = style;
-    doc.head.appendChild(sheet);
+    // first in the head, so that the page's own rules win over the colour theme
+    doc.head.insertBefore(sheet, doc.head.firstChild);
   }
   return count;
 }

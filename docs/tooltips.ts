@@ -46,7 +46,8 @@ export function installTooltips(doc: Document, opts: TooltipOptions = {}): Toolt
       const sheet = doc.createElement('style');
       sheet.id = STYLE_ID;
       sheet.textContent = STYLE;
-      doc.head.appendChild(sheet);
+      // first in the head, so that a page may restyle the tooltip
+      doc.head.insertBefore(sheet, doc.head.firstChild);
     }
     if (!tip) {
       tip = doc.createElement('div');

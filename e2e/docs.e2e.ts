@@ -3,7 +3,7 @@
  * code coloured, formulas typeset with no message and no menu, a tap shows a tooltip that is gone
  * 1500 ms later. Also their sizes against the catalogue and their language level.
  */
-import { mkdtempSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -13,6 +13,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DOC_SCRIPTS } from '../core/catalogue';
 import { docOverLimit } from '../scripts/build';
 import { DOCS_OUT, docScriptSize } from '../scripts/docs-build';
+import { filesOf } from '../scripts/vite-shared';
 import { PHONE, launchBrowser } from './harness';
 
 let browser: Browser;
@@ -180,15 +181,8 @@ describe('the built document-page scripts', () => {
     expect(docOverLimit(s.name, docScriptSize(s.name), s.maxKiB)).toEqual([]);
   });
 
-  function scriptsUnder(dir: string): string[] {
-    return readdirSync(dir).flatMap((f) => {
-      const p = join(dir, f);
-      return statSync(p).isDirectory() ? scriptsUnder(p) : p.endsWith('.js') ? [p] : [];
-    });
-  }
-
   it('use no syntax newer than the oldest web views read, nor a bare globalThis', () => {
-    const files = scriptsUnder(DOCS_OUT);
+    const files = filesOf(DOCS_OUT).filter((f) => f.endsWith('.js'));
     expect(files.length).toBeGreaterThan(3);
     for (const f of files) {
       const code = readFileSync(f, 'utf8');

@@ -3,14 +3,14 @@
  * and prints each bundle's gzip size of JS and CSS: what the entry document loads, and all of
  * it (with the later script), beside the catalogue's limits.
  */
-import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { BUNDLES, DOC_SCRIPTS, type BundleInfo } from '../core/catalogue.ts';
 import { buildDocs, docScriptSize, typesetterBytes } from './docs-build.ts';
-import { ROOT, isBundleReady } from './vite-shared.ts';
+import { ROOT, filesOf, isBundleReady } from './vite-shared.ts';
 
 /** Gzip sizes of one built bundle, in bytes. */
 export interface BundleSize {
@@ -21,13 +21,6 @@ export interface BundleSize {
   css: number;
   /** JS and CSS the entry document loads itself, before any screen code asks for more. */
   first: number;
-}
-
-function filesOf(dir: string): string[] {
-  return readdirSync(dir).flatMap((f) => {
-    const p = join(dir, f);
-    return statSync(p).isDirectory() ? filesOf(p) : [p];
-  });
 }
 
 /** The files the entry document names in its `<script src>` and style-sheet links, as paths. */

@@ -9,7 +9,7 @@ import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build, transformWithOxc } from 'vite';
 import { DOC_SCRIPTS } from '../core/catalogue.ts';
-import { ROOT } from './vite-shared.ts';
+import { ROOT, filesOf } from './vite-shared.ts';
 
 /** Where the document-page scripts are built. */
 export const DOCS_OUT = join(ROOT, 'dist', 'docs');
@@ -44,13 +44,6 @@ async function buildScript(name: string, outDir: string): Promise<void> {
 async function lowered(file: string): Promise<string> {
   const out = await transformWithOxc(readFileSync(file, 'utf8'), file, { target: TARGET, lang: 'js' });
   return out.code;
-}
-
-function filesOf(dir: string): string[] {
-  return readdirSync(dir).flatMap((f) => {
-    const p = join(dir, f);
-    return statSync(p).isDirectory() ? filesOf(p) : [p];
-  });
 }
 
 /** Builds dist/docs/. `polyfills` is the language-feature script the bundles carry. */
