@@ -36,8 +36,27 @@ interface OfflinePage {
   errors: string[];
 }
 
-/** Opens a page from file:// with every request that is not a file refused. */
-async function openOffline(url: string): Promise<OfflinePage> {
+/**
+ * Takes from the page, before any of its scripts runs, what Chrome 61 and iOS Safari 11 lack:
+ * patterns with named groups, look-behind or the `s` flag (they throw, as there), and the newer
+ * built-ins the language-feature script brings back.
+ */
+const OLD_ENGINE = `(() => {
+  const R = RegExp;
+  function OldRegExp(src, flags) {
+    const s = String(src instanceof R ? src.source : src);
+    if (/\\(\\?<[A-Za-z=!]/.test(s) || /s/.test(flags || '')) throw new SyntaxError('Invalid regular expression: ' + s.slice(0, 40));
+    return new R(src, flags);
+  }
+  OldRegExp.prototype = R.prototype;
+  Object.setPrototypeOf(OldRegExp, R);
+  window.RegExp = OldRegExp;
+  delete Object.hasOwn; delete Object.fromEntries; delete Array.prototype.flat; delete Array.prototype.flatMap;
+  delete Array.prototype.at; delete String.prototype.at; delete String.prototype.replaceAll; delete Promise.prototype.finally;
+})();`;
+
+/** Opens a page from file:// with every request that is not a file refused; `before` runs ahead of the page's scripts. */
+async function openOffline(url: string, before?: string): Promise<OfflinePage> {
   const context = await browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: true, deviceScaleFactor: 1 });
   await context.setOffline(true);
   const page = await context.newPage();
@@ -72,6 +91,7 @@ async function openOffline(url: string): Promise<OfflinePage> {
       if ((e.target as Element).closest('mjx-container')) w.menuRefused.push(e.defaultPrevented);
     });
   });
+  if (before) await page.addInitScript({ content: before });
   await page.goto(url);
   return opened;
 }
@@ -157,6 +177,16 @@ describe('the sample document page, offline from file://', () => {
     expect(o.outside).toEqual([]);
     expect(o.errors).toEqual([]);
     expect(o.files.some((f) => f.includes('/docs/mathjax/'))).toBe(true);
+  });
+});
+
+describe('the sample document page on an engine as old as the oldest web views', () => {
+  it('still colours the code and typesets the formulas', async () => {
+    const o = await openOffline(SAMPLE, OLD_ENGINE);
+    expect(await o.page.evaluate(() => typeof Object.hasOwn)).toBe('function');
+    await o.page.waitForFunction(() => document.querySelectorAll('mjx-container').length === 3 && document.querySelectorAll('pre code.hljs').length === 2);
+    expect(o.errors).toEqual([]);
+    await o.context.close();
   });
 });
 

@@ -74,7 +74,7 @@ async function main() {
   }
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`.padStart(10);
   const limit = (n: number | undefined) => (n === undefined ? '' : `<= ${n}`).padStart(7);
-  console.log('\nbundle (gzip)                    js         css   first load  limit        all  limit');
+  if (ready.length) console.log('\nbundle (gzip)                    js         css   first load  limit        all  limit');
   const over: string[] = [];
   for (const b of ready) {
     const s = measure(b.folder);

@@ -46,6 +46,24 @@ async function lowered(file: string): Promise<string> {
   return out.code;
 }
 
+/**
+ * The XML parser inside the combined component builds, as it loads, a pattern of the document
+ * type declaration with named groups, which web views before Chrome 64 / iOS 11.3 reject, so that
+ * the whole typesetter fails to start. The groups become plain ones (the same numbers): only
+ * that parser's reading of an external document type reads them by name, which TeX never needs.
+ */
+export function withoutNamedGroups(code: string): string {
+  const names = ['SystemLiteralOnly', 'PubidLiteral', 'SystemLiteral'];
+  let out = code;
+  for (const n of names) {
+    const quoted = `"(?<${n}>"`;
+    if (!out.includes(quoted)) throw new Error(`the typesetter no longer builds the pattern with ${quoted}: look again at withoutNamedGroups`);
+    out = out.split(quoted).join('"("');
+  }
+  if (/\(\?<[A-Za-z]/.test(out)) throw new Error('the typesetter holds another named group: look again at withoutNamedGroups');
+  return out;
+}
+
 /** Builds dist/docs/. `polyfills` is the language-feature script the bundles carry. */
 export async function buildDocs(polyfills: string, outDir = DOCS_OUT): Promise<void> {
   rmSync(outDir, { recursive: true, force: true });
@@ -54,7 +72,7 @@ export async function buildDocs(polyfills: string, outDir = DOCS_OUT): Promise<v
   cpSync(join(ROOT, 'docs', 'index.html'), join(outDir, 'index.html'));
   const mj = join(outDir, 'mathjax');
   mkdirSync(mj, { recursive: true });
-  writeFileSync(join(mj, COMPONENT), `${polyfills}\n${await lowered(join(MATHJAX, COMPONENT))}`);
+  writeFileSync(join(mj, COMPONENT), `${polyfills};\n${withoutNamedGroups(await lowered(join(MATHJAX, COMPONENT)))}`);
   for (const c of LOADED_LATER) {
     mkdirSync(dirname(join(mj, c)), { recursive: true });
     writeFileSync(join(mj, c), await lowered(join(MATHJAX, c)));
