@@ -56,6 +56,9 @@ export function bundleByFolder(folder: string): BundleInfo | undefined {
   return BUNDLES.find((b) => b.folder === folder);
 }
 
+/** The folder under dist/ that holds the document-page scripts and their sample page. */
+export const DOCS_FOLDER = 'docs';
+
 /** A script of the app's document pages (help, notices, release notes), built into dist/docs/. */
 export interface DocScriptInfo {
   /** Source docs/<name>.ts, built to dist/docs/<name>.js. */

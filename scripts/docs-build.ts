@@ -8,11 +8,11 @@ import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFi
 import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build, transformWithOxc } from 'vite';
-import { DOC_SCRIPTS } from '../core/catalogue.ts';
+import { DOC_SCRIPTS, DOCS_FOLDER } from '../core/catalogue.ts';
 import { ROOT, filesOf } from './vite-shared.ts';
 
 /** Where the document-page scripts are built. */
-export const DOCS_OUT = join(ROOT, 'dist', 'docs');
+export const DOCS_OUT = join(ROOT, 'dist', DOCS_FOLDER);
 
 const TARGET = ['es2017', 'chrome61', 'safari11'];
 const MATHJAX = join(ROOT, 'node_modules', 'mathjax');
