@@ -55,3 +55,23 @@ export const BUNDLES: readonly BundleInfo[] = [
 export function bundleByFolder(folder: string): BundleInfo | undefined {
   return BUNDLES.find((b) => b.folder === folder);
 }
+
+/** The folder under dist/ that holds the document-page scripts and their sample page. */
+export const DOCS_FOLDER = 'docs';
+
+/** A script of the app's document pages (help, notices, release notes), built into dist/docs/. */
+export interface DocScriptInfo {
+  /** Source docs/<name>.ts, built to dist/docs/<name>.js. */
+  name: 'highlight' | 'formula' | 'tooltip';
+  /** What it does, for the build table. */
+  label: string;
+  /** Most the built script may weigh, in KiB gzip; `npm test` checks it. */
+  maxKiB: number;
+}
+
+/** The three document-page scripts, each included by a page with one script tag. */
+export const DOC_SCRIPTS: readonly DocScriptInfo[] = [
+  { name: 'highlight', label: 'code highlighting', maxKiB: 24 },
+  { name: 'formula', label: 'formula settings and loader', maxKiB: 1 },
+  { name: 'tooltip', label: 'tooltips on tap', maxKiB: 1.5 },
+];

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { BUNDLES } from '../core/catalogue';
+import { BUNDLES, DOCS_FOLDER } from '../core/catalogue';
 import { DEVICE_CONTEXT_ENDPOINTS } from '../core/device/endpoints';
 import { renderEntryDocument } from '../core/shell/entry-document';
 import { PAGE_DEVICES } from '../workbench/dev-settings';
@@ -24,12 +24,14 @@ function developmentValues(): string[] {
     .flatMap((v) => [v, ...(v.match(/wb-[a-z-]+/g) ?? [])]);
 }
 
-const built = readdirSync(join(ROOT, 'dist'));
+// beside the bundles, dist/ holds the document-page scripts (e2e/docs.e2e.ts checks those)
+const built = readdirSync(join(ROOT, 'dist')).filter((f) => f !== DOCS_FOLDER);
 
 describe('dist/', () => {
   it('holds exactly the bundles whose screens exist', () => {
     for (const b of built) expect(BUNDLES.map((x) => x.folder)).toContain(b);
     expect(built).toContain('ipad_curtain');
+    expect(readdirSync(join(ROOT, 'dist'))).toContain(DOCS_FOLDER);
   });
 
   it('contains none of the development settings', () => {

@@ -110,6 +110,18 @@ describe('workbench', () => {
     expect(errors).toEqual([]);
   });
 
+  it('opens the sample document page from its list, its code coloured and its formulas typeset', async () => {
+    await openWorkbench();
+    await page.locator('[data-folder="docs"]').click();
+    const frame = page.frameLocator('iframe[name="bundle-frame"]');
+    await frame.locator('pre code.hljs').first().waitFor({ timeout: 30_000 });
+    await frame.locator('mjx-container').first().waitFor({ timeout: 30_000 });
+    expect(page.url()).toContain('bundle=docs');
+    expect(await page.locator('iframe[name="bundle-frame"]').getAttribute('width')).toBe('375');
+    await page.close();
+    expect(errors).toEqual([]);
+  });
+
   it('lets a mouse act as a finger inside the frame', async () => {
     await openWorkbench();
     await openCurtain();

@@ -3,13 +3,14 @@
  * and prints each bundle's gzip size of JS and CSS: what the entry document loads, and all of
  * it (with the later script), beside the catalogue's limits.
  */
-import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { BUNDLES, type BundleInfo } from '../core/catalogue.ts';
-import { ROOT, isBundleReady } from './vite-shared.ts';
+import { BUNDLES, DOC_SCRIPTS, type BundleInfo } from '../core/catalogue.ts';
+import { buildDocs, docScriptSize, typesetterBytes } from './docs-build.ts';
+import { ROOT, filesOf, isBundleReady } from './vite-shared.ts';
 
 /** Gzip sizes of one built bundle, in bytes. */
 export interface BundleSize {
@@ -20,13 +21,6 @@ export interface BundleSize {
   css: number;
   /** JS and CSS the entry document loads itself, before any screen code asks for more. */
   first: number;
-}
-
-function filesOf(dir: string): string[] {
-  return readdirSync(dir).flatMap((f) => {
-    const p = join(dir, f);
-    return statSync(p).isDirectory() ? filesOf(p) : [p];
-  });
 }
 
 /** The files the entry document names in its `<script src>` and style-sheet links, as paths. */
@@ -64,6 +58,11 @@ export function overLimit(b: BundleInfo, s: BundleSize): string[] {
   return over;
 }
 
+/** A document-page script over its budget, as a line for the build table and the size check. */
+export function docOverLimit(name: string, bytes: number, maxKiB: number): string[] {
+  return bytes / 1024 > maxKiB ? [`docs/${name}.js: ${(bytes / 1024).toFixed(1)} KiB, limit ${maxKiB} KiB`] : [];
+}
+
 async function main() {
   const only = process.argv.slice(2);
   await build({ configFile: join(ROOT, 'scripts/polyfills.config.ts'), mode: 'production' });
@@ -75,12 +74,22 @@ async function main() {
   }
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`.padStart(10);
   const limit = (n: number | undefined) => (n === undefined ? '' : `<= ${n}`).padStart(7);
-  console.log('\nbundle (gzip)                    js         css   first load  limit        all  limit');
+  if (ready.length) console.log('\nbundle (gzip)                    js         css   first load  limit        all  limit');
   const over: string[] = [];
   for (const b of ready) {
     const s = measure(b.folder);
     console.log(`${b.folder.padEnd(24)} ${kb(s.js)}  ${kb(s.css)}  ${kb(s.first)} ${limit(b.maxFirstKiB)} ${kb(s.js + s.css)} ${limit(b.maxKiB)}`);
     over.push(...overLimit(b, s));
+  }
+  if (!only.length || only.includes('docs')) {
+    await buildDocs(readFileSync(join(ROOT, '.cache', 'polyfills', 'polyfills.js'), 'utf8'));
+    console.log('\ndocument-page script (gzip)                          js  limit');
+    for (const d of DOC_SCRIPTS) {
+      const size = docScriptSize(d.name);
+      console.log(`${`docs/${d.name}.js`.padEnd(20)} ${d.label.padEnd(28)} ${kb(size)} ${limit(d.maxKiB)}`);
+      over.push(...docOverLimit(d.name, size, d.maxKiB));
+    }
+    console.log(`docs/mathjax/ (the typesetter and its fonts, loaded only by a page with formulas): ${(typesetterBytes() / 1048576).toFixed(2)} MiB on disk`);
   }
   if (over.length) console.log(`\nover the catalogue's limits:\n  ${over.join('\n  ')}`);
   const waiting = BUNDLES.filter((b) => !isBundleReady(b)).map((b) => b.folder);

@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Plugin, type Rolldown } from 'vite';
@@ -11,6 +11,14 @@ export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Settings whose names start with these reach `import.meta.env` (APP_ID, APP_PHONE, ...). */
 export const ENV_PREFIX = ['VITE_', 'APP_'];
+
+/** Every file under `dir`, in its subfolders too. */
+export function filesOf(dir: string): string[] {
+  return readdirSync(dir).flatMap((f) => {
+    const p = join(dir, f);
+    return statSync(p).isDirectory() ? filesOf(p) : [p];
+  });
+}
 
 /** True when a bundle's screen has been built (its folder has an entry script). */
 export function isBundleReady(b: BundleInfo): boolean {

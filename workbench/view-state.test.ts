@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { frameUrl } from './layout';
-import { readRoute, readView, viewSearch } from './view-state';
+import { DOCS_PAGE, readRoute, readView, viewSearch } from './view-state';
 
 describe('workbench route of a routed bundle', () => {
   it('reads a route from the address and writes it back', () => {
@@ -18,6 +18,11 @@ describe('workbench route of a routed bundle', () => {
     [null, ''],
   ])('accepts %j as %j', (text, route) => {
     expect(readRoute(text)).toBe(route);
+  });
+
+  it('keeps the sample document page in the address, and drops an unknown name', () => {
+    expect(readView(`?bundle=${DOCS_PAGE}`).bundle).toBe(DOCS_PAGE);
+    expect(readView('?bundle=nothing').bundle).toBe('');
   });
 
   it('opens the route on the frame hash', () => {

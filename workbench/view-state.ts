@@ -1,9 +1,15 @@
 /** What the workbench shows, kept in the address so that a reload shows the same. */
 import { bundleByFolder, type FormFactor } from '@/core/catalogue';
 
+/** The `bundle` of the view that shows the sample document page instead of a bundle. */
+export const DOCS_PAGE = 'docs';
+
+/** Where the workbench's server serves the sample document page. */
+export const DOCS_PAGE_URL = '/docs/index.html';
+
 /** The selected bundle and how it is shown. */
 export interface ViewState {
-  /** Folder of the selected bundle; empty for none. */
+  /** Folder of the selected bundle, or `DOCS_PAGE` for the sample document page; empty for none. */
   bundle: string;
   /** The device frame; null: the bundle's own form factor. */
   form: FormFactor | null;
@@ -26,7 +32,7 @@ export function readView(search: string): ViewState {
   const form = q.get('form');
   const route = readRoute(q.get('route'));
   return {
-    bundle: bundleByFolder(bundle) ? bundle : '',
+    bundle: bundleByFolder(bundle) || bundle === DOCS_PAGE ? bundle : '',
     form: form === 'phone' || form === 'tablet' ? form : null,
     viaHost: q.get('transport') === 'host',
     ...(route ? { route } : {}),

@@ -2,6 +2,7 @@ import vue from '@vitejs/plugin-vue';
 import { defineConfig, loadEnv, type UserConfig } from 'vite';
 import { ENV_PREFIX, ROOT, entryDocumentPlugin } from '../scripts/vite-shared.ts';
 import { cloudPlugin } from './cloud/plugin.ts';
+import { docsPagePlugin } from './docs-plugin.ts';
 import { workbenchEnv } from './dev-settings.ts';
 
 /**
@@ -23,6 +24,7 @@ export default defineConfig(({ mode }): UserConfig => {
       vue(),
       entryDocumentPlugin({ devScripts: ['<script type="module" src="/workbench/frame/host.ts"></script>'] }),
       cloudPlugin({ login: { phone: env.APP_PHONE, password: env.APP_PASSWORD } }),
+      docsPagePlugin(),
     ],
     optimizeDeps: { entries: ['workbench/index.html', 'bundles/*/index.html'] },
     server: {
@@ -30,7 +32,7 @@ export default defineConfig(({ mode }): UserConfig => {
       port: 5173,
       strictPort: false,
       open: false,
-      watch: { ignored: ['**/dist/**', '**/e2e/.shots/**', '**/e2e/.out/**', '**/coverage/**'] },
+      watch: { ignored: ['**/dist/**', '**/.cache/**', '**/e2e/.shots/**', '**/e2e/.out/**', '**/coverage/**'] },
     },
   };
 });
