@@ -28,3 +28,22 @@ export function planChartUpdate(previous: EChartsOption | undefined, next: EChar
   const shrinks = Object.keys(before).some((key) => countOf(after[key]) < countOf(before[key]));
   return { notMerge: shrinks };
 }
+
+/**
+ * Components a screen may register after its first chart is drawn (code loaded later). Until
+ * then the chart is drawn without them; it is made anew once they are registered.
+ */
+const LATER_COMPONENTS: readonly string[] = ['tooltip', 'axisPointer', 'title', 'legend', 'visualMap', 'graphic', 'dataZoom', 'toolbox', 'aria'];
+
+/**
+ * `option` without the later components that are not registered yet (`isRegistered` says
+ * which are), so ECharts is never handed a component it does not know. The same record when
+ * nothing is left out.
+ */
+export function drawableOption(option: EChartsOption, isRegistered: (component: string) => boolean): EChartsOption {
+  const missing = LATER_COMPONENTS.filter((key) => key in option && !isRegistered(key));
+  if (!missing.length) return option;
+  const rest: Record<string, unknown> = { ...option };
+  for (const key of missing) delete rest[key];
+  return rest as EChartsOption;
+}
