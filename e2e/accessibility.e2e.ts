@@ -120,6 +120,14 @@ describe.each(BUNDLES.map((b) => [b.folder, b.formFactor === 'tablet' ? TABLET :
       }
       await page.locator(popup.open).first().click();
       await page.locator(popup.shown).first().waitFor();
+      // the pop-up and the dimmed page have finished sliding and fading in
+      await expect
+        .poll(() =>
+          page.evaluate(
+            () => document.getAnimations().filter((a) => a.playState === 'running' && (a.effect as KeyframeEffect | null)?.target?.closest('.van-popup, .van-overlay')).length,
+          ),
+        )
+        .toBe(0);
       await take(`with the ${popup.name} open`);
     }
     expect(found).toEqual([]);

@@ -30,10 +30,11 @@ export function planChartUpdate(previous: EChartsOption | undefined, next: EChar
 }
 
 /**
- * Components a screen may register after its first chart is drawn (code loaded later). Until
- * then the chart is drawn without them; it is made anew once they are registered.
+ * Components a screen may register after its first chart is drawn (code loaded later: the
+ * tooltip and what goes with it). Until then the chart is drawn without them; it is made anew
+ * once they are registered.
  */
-const LATER_COMPONENTS: readonly string[] = ['tooltip', 'axisPointer', 'title', 'legend', 'visualMap', 'graphic', 'dataZoom', 'toolbox', 'aria'];
+const LATER_COMPONENTS: readonly string[] = ['tooltip', 'axisPointer', 'title'];
 
 /**
  * `option` without the later components that are not registered yet (`isRegistered` says
@@ -41,9 +42,7 @@ const LATER_COMPONENTS: readonly string[] = ['tooltip', 'axisPointer', 'title', 
  * nothing is left out.
  */
 export function drawableOption(option: EChartsOption, isRegistered: (component: string) => boolean): EChartsOption {
-  const missing = LATER_COMPONENTS.filter((key) => key in option && !isRegistered(key));
-  if (!missing.length) return option;
-  const rest: Record<string, unknown> = { ...option };
-  for (const key of missing) delete rest[key];
-  return rest as EChartsOption;
+  let rest: Record<string, unknown> | undefined;
+  for (const key of LATER_COMPONENTS) if (key in option && !isRegistered(key)) delete (rest ??= { ...option })[key];
+  return (rest ?? option) as EChartsOption;
 }

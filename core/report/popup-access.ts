@@ -6,7 +6,7 @@
 import type { Directive } from 'vue';
 
 /** Props for the kit pop-up's dimmed page (`overlay-props`): its name as a close button. */
-export const CLOSING_OVERLAY: Readonly<Record<string, string>> = Object.freeze({ 'aria-label': '关闭' });
+export const CLOSING_OVERLAY: Readonly<Record<string, string>> = { 'aria-label': '关闭' };
 
 function unlist(el: Element): void {
   for (const list of el.querySelectorAll('.van-picker-column ul')) list.setAttribute('role', 'none');
