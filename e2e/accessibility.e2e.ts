@@ -25,13 +25,20 @@ const host: FakeHost = {
 };
 
 /**
- * Text colours the design fixes, whose contrast on white is below the 4.5 : 1 that axe asks
- * for: a contrast finding whose foreground is one of these is listed, not failed.
+ * Text colours the design fixes whose contrast on white is below the 4.5 : 1 that axe asks for,
+ * each with where it is fixed: a contrast finding on one of them (and, where given, on the
+ * elements named) is listed, not failed.
  */
-const FIXED_COLOURS: Readonly<Record<string, string>> = {
-  '#999999': 'captions and axis labels #999',
-  '#b0b0b0': 'inactive tab grey',
-};
+const FIXED_COLOURS: ReadonlyArray<{ colour: string; name: string; where?: RegExp }> = [
+  { colour: '#7b7c7d', name: 'rgb(123,124,125): inactive tab titles and the report captions' },
+  { colour: '#999999', name: '#999999: report labels and captions' },
+  { colour: '#49ac9e', name: '#49AC9E: the report and air-conditioner accent' },
+  { colour: '#969799', name: "#969799: the icon switches' names", where: /ac-grid__item/ },
+];
+
+function fixedColour(colour: string, target: string): string | undefined {
+  return FIXED_COLOURS.find((f) => f.colour === colour && (!f.where || f.where.test(target)))?.name;
+}
 
 /** A pop-up: what opens it and what shows once it is open. */
 interface PopupCase {
@@ -87,8 +94,8 @@ async function audit(page: Page): Promise<{ failures: Finding[]; listed: Finding
         return el ? getComputedStyle(el).color : '';
       }, String(node.target[node.target.length - 1]));
       const colour = hexOf(declared);
-      const fixed = FIXED_COLOURS[colour];
-      if (fixed) listed.push({ rule: v.id, impact: v.impact, target, colour: `${colour} (${fixed})` });
+      const fixed = fixedColour(colour, target);
+      if (fixed) listed.push({ rule: v.id, impact: v.impact, target, colour: fixed });
       else failures.push({ rule: v.id, impact: v.impact, target, colour: `${colour} ${declared}` });
     }
   }
