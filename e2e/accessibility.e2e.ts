@@ -1,7 +1,8 @@
 /**
  * axe-core on every built bundle from file://, after load and after opening each pop-up: no
- * critical or serious finding, except contrast on the colours the design fixes, which are
- * listed (by rule, element and colour) rather than failed.
+ * critical or serious finding and no fault of the page's structure (landmarks, heading order),
+ * except contrast on the colours the design fixes, which are listed (by rule, element and
+ * colour) rather than failed.
  */
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
@@ -68,6 +69,9 @@ function hexOf(css: string): string {
   return m[4] === undefined ? hex : `${hex}/${m[4]}`;
 }
 
+/** Rules of the page's structure that fail whatever their impact: one main landmark, headings in order. */
+const STRUCTURE_RULES: readonly string[] = ['landmark-no-duplicate-main', 'landmark-main-is-top-level', 'heading-order', 'page-has-heading-one'];
+
 interface Finding {
   rule: string;
   impact: string;
@@ -81,7 +85,7 @@ async function audit(page: Page): Promise<{ failures: Finding[]; listed: Finding
   const failures: Finding[] = [];
   const listed: Finding[] = [];
   for (const v of result.violations) {
-    if (v.impact !== 'critical' && v.impact !== 'serious') continue;
+    if (v.impact !== 'critical' && v.impact !== 'serious' && !STRUCTURE_RULES.includes(v.id)) continue;
     for (const node of v.nodes) {
       const target = node.target.join(' ');
       if (v.id !== 'color-contrast') {
