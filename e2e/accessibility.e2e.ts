@@ -85,11 +85,12 @@ async function audit(page: Page): Promise<{ failures: Finding[]; listed: Finding
   const failures: Finding[] = [];
   const listed: Finding[] = [];
   for (const v of result.violations) {
-    if (v.impact !== 'critical' && v.impact !== 'serious' && !STRUCTURE_RULES.includes(v.id)) continue;
+    const impact = v.impact ?? 'minor';
+    if (impact !== 'critical' && impact !== 'serious' && !STRUCTURE_RULES.includes(v.id)) continue;
     for (const node of v.nodes) {
       const target = node.target.join(' ');
       if (v.id !== 'color-contrast') {
-        failures.push({ rule: v.id, impact: v.impact, target });
+        failures.push({ rule: v.id, impact, target });
         continue;
       }
       // the colour the page declares for the text (axe reports it blended with what lies under it)
@@ -99,8 +100,8 @@ async function audit(page: Page): Promise<{ failures: Finding[]; listed: Finding
       }, String(node.target[node.target.length - 1]));
       const colour = hexOf(declared);
       const fixed = fixedColour(colour, target);
-      if (fixed) listed.push({ rule: v.id, impact: v.impact, target, colour: fixed });
-      else failures.push({ rule: v.id, impact: v.impact, target, colour: `${colour} ${declared}` });
+      if (fixed) listed.push({ rule: v.id, impact, target, colour: fixed });
+      else failures.push({ rule: v.id, impact, target, colour: `${colour} ${declared}` });
     }
   }
   return { failures, listed };
