@@ -35,6 +35,20 @@ async function openPopup(page: Page): Promise<void> {
   await page.locator('.van-popup .van-calendar__selected-day').waitFor();
 }
 
+/** How many visible texts in the pop-up name `month` (the header and any month title row in view). */
+function namesShown(page: Page, month: string): Promise<number> {
+  return page.evaluate((text) => {
+    const view = document.querySelector('[data-calendar-body]')!.getBoundingClientRect();
+    const shown = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      return getComputedStyle(el).visibility !== 'hidden' && box.height > 0 && box.bottom > view.top && box.top < view.bottom;
+    };
+    const header = [...document.querySelectorAll('.van-popup [data-calendar-title]')].filter((el) => el.textContent?.trim() === text);
+    const rows = [...document.querySelectorAll('.van-popup .van-calendar__month-title')].filter((el) => el.textContent?.trim() === text && shown(el));
+    return header.length + rows.length;
+  }, month);
+}
+
 /** Whether the element lies wholly inside the calendar's scrolling view. */
 function inView(page: Page, selector: string): Promise<boolean> {
   return page.evaluate((sel) => {
@@ -63,6 +77,7 @@ describe.each([
     await openPopup(page);
     expect(await inView(page, '[data-day="2023-04-02"] .van-calendar__selected-day')).toBe(true);
     expect(await title(page)).toBe('2023年4月');
+    expect(await namesShown(page, '2023年4月')).toBe(1);
     // a few months drawn, not 26 years of them
     expect(await page.locator('.van-popup *').count()).toBeLessThan(400);
     expect(errors).toEqual([]);
@@ -78,8 +93,10 @@ describe.each([
       // the month's top at the top of the view, and then a little further down into it
       await body(page).evaluate((el, top) => (el.scrollTop = top), month.top);
       await expect.poll(() => title(page)).toBe(`${y}年${m}月`);
+      expect(await namesShown(page, `${y}年${m}月`)).toBe(1);
       await body(page).evaluate((el, top) => (el.scrollTop = top), month.top + 100);
       await expect.poll(() => title(page)).toBe(`${y}年${m}月`);
+      expect(await namesShown(page, `${y}年${m}月`)).toBe(1);
     }
     expect(errors).toEqual([]);
   });

@@ -103,11 +103,22 @@ describe.each([
     await expect.poll(() => monthText(page)).toBe('2024年3月');
     await page.locator('[data-month-selector]').click();
     await page.locator('[data-month-picker] .van-picker__title', { hasText: '月份' }).waitFor();
-    expect(await pickerState(page)).toEqual({ year: '2024', month: '03', lastYear: THIS_YEAR });
+    expect(await pickerState(page)).toEqual({ year: '2024', month: '03', lastYear: '2025' });
     await shot(page, `${bundle}-picker`);
     await pickMonth(page, '2022', '11');
     expect(await monthText(page)).toBe('2022年11月');
     expect(flat(await cells(page))).toEqual(['体型 偏瘦型', '理想体重 50.9kg']);
+    expect(errors).toEqual([]);
+  });
+
+  it('names December 2025 in the header while the picker still ends at June 2025', async () => {
+    const { page, errors } = await openBundle(browser, bundle, { context: context({ date: '2025-12-01' }) }, viewport);
+    await expect.poll(() => monthText(page)).toBe('2025年12月');
+    await page.locator('[data-month-selector]').click();
+    await page.locator('[data-month-picker] .van-picker__title', { hasText: '月份' }).waitFor();
+    const columns = page.locator('[data-month-picker] .van-picker-column');
+    await expect.poll(() => columns.nth(0).locator('.van-picker-column__item').last().innerText()).toBe('2025');
+    await expect.poll(() => columns.nth(1).locator('.van-picker-column__item').last().innerText()).toBe('06');
     expect(errors).toEqual([]);
   });
 

@@ -122,6 +122,29 @@ describe('workbench', () => {
     expect(errors).toEqual([]);
   });
 
+  it.each(['ipad_tiyan_kongtiao', 'ipad_tiyan_bingxiang'])('previews the offline mask over %s, which never goes offline itself', async (folder) => {
+    await openWorkbench();
+    // the switch only changes the online check, which these panels never make
+    await switches({ offline: true });
+    await page.locator(`[data-folder="${folder}"]`).click();
+    const frame = page.frameLocator('iframe[name="bundle-frame"]');
+    await frame.getByText('在线').waitFor({ timeout: 30_000 });
+    expect(await frame.locator('[data-test="offline-mask"]').count()).toBe(0);
+    const preview = page.getByRole('button', { name: '离线遮罩预览' });
+    await preview.click();
+    await frame.getByText('设备已离线，请检查').waitFor();
+    await page.screenshot({ path: join(ROOT, 'e2e', '.shots', `workbench-${folder}-mask.png`) });
+    await preview.click();
+    await frame.getByText('在线').waitFor();
+    await expect.poll(() => frame.locator('[data-test="offline-mask"]').count()).toBe(0);
+    // a panel without a mask offers no preview
+    await page.locator('[data-folder="ipad_curtain"]').click();
+    await frame.getByText('客厅 | Orvelle窗帘').waitFor({ timeout: 30_000 });
+    expect(await preview.count()).toBe(0);
+    await page.close();
+    expect(errors).toEqual([]);
+  });
+
   it('lets a mouse act as a finger inside the frame', async () => {
     await openWorkbench();
     await openCurtain();

@@ -6,6 +6,8 @@ import type { LinearGradientObject, TooltipComponentFormatterCallbackParams } fr
 
 /** Colour of the category axis line. */
 export const AXIS_LINE = '#EAEAEA';
+/** Colour of the axis names and labels: a grey that reads on white, unlike the pale axis line. */
+export const LABEL_GREY = '#999999';
 /** Colour of the value axis' split lines. */
 export const SPLIT_LINE = 'rgba(234,234,234,0.5)';
 

@@ -32,14 +32,15 @@ export function createMonthPickerState(): MonthPickerState {
 }
 
 /**
- * Applies a readable host reply: the header month (empty for an unusable date), the picker
- * selection when the date names a month, and the latest selectable month moves to the month
- * the reply arrives in, so the current month can always be picked.
+ * Applies a readable host reply: the header month (empty for an unusable date) and the picker
+ * selection when the date names a month. With `now` (the trend screens) the latest selectable
+ * month moves to the month the reply arrives in; without it (the overview, a fixed sample page)
+ * the picker keeps ending at June 2025 whatever month the header names.
  */
-export function applyContextMonth(state: MonthPickerState, ctx: WeightContext, now: Date): void {
+export function applyContextMonth(state: MonthPickerState, ctx: WeightContext, now?: Date): void {
   state.monthText = ctx.month.text;
   if (ctx.month.selection) state.selection = [...ctx.month.selection];
-  state.maxDate = firstOfMonth(now);
+  if (now) state.maxDate = firstOfMonth(now);
 }
 
 /** Confirms a year and month chosen in the picker: closes it and shows that month. */

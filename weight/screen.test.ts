@@ -17,12 +17,24 @@ describe('weight screen state', () => {
     expect(state.maxDate).toEqual(new Date(2025, 5, 1));
   });
 
-  it.each(['overview', 'trend'] as const)('the %s reply sets the month and moves the latest month to the current one', (kind) => {
+  it.each([
+    ['overview', new Date(2025, 5, 1), 0],
+    ['trend', new Date(2025, 2, 1), 5],
+  ] as const)('the %s reply sets the month and, on the trend only, moves the latest month', (kind, latest, tab) => {
     applyReply(state, reply({ date: '2023-09-01', weighttab: 5 }), kind, MARCH_2025);
     expect(state.monthText).toBe('2023年09月');
     expect(state.selection).toEqual(['2023', '09']);
-    expect(state.maxDate).toEqual(new Date(2025, 2, 1));
-    expect(state.activeTab).toBe(kind === 'trend' ? 5 : 0);
+    expect(state.maxDate).toEqual(latest);
+    expect(state.activeTab).toBe(tab);
+  });
+
+  it.each([
+    ['in December 2025', new Date(2025, 11, 3)],
+    ['years later', new Date(2031, 0, 9)],
+  ])('the overview picker ends at June 2025 for a December 2025 header, the reply arriving %s', (_when, now) => {
+    applyReply(state, reply({ date: '2025-12-01' }), 'overview', now);
+    expect(state.monthText).toBe('2025年12月');
+    expect(state.maxDate).toEqual(new Date(2025, 5, 1));
   });
 
   it.each([['not JSON', 'oops'], ['no data', '{"code":0}']])('a reply that is %s changes nothing', (_name, text) => {

@@ -27,14 +27,14 @@ export function loadDatasets(state: WeightScreenState): void {
 export type WeightScreenKind = 'overview' | 'trend';
 
 /**
- * Applies the host's reply text, arrived at `now`: month text, picker selection and latest
- * selectable month, and on the trend screens the tab. A reply that does not parse or has no
+ * Applies the host's reply text, arrived at `now`: month text and picker selection, and on the
+ * trend screens the tab and the latest selectable month (the overview's stays at June 2025). A reply that does not parse or has no
  * `data` changes nothing and gives `undefined`.
  */
 export function applyReply(state: WeightScreenState, text: unknown, kind: WeightScreenKind, now: Date): WeightContext | undefined {
   const ctx = readWeightContext(text);
   if (!ctx) return undefined;
-  applyContextMonth(state, ctx, now);
+  applyContextMonth(state, ctx, kind === 'trend' ? now : undefined);
   if (kind === 'trend') state.activeTab = ctx.tab;
   return ctx;
 }

@@ -49,3 +49,6 @@ export function frameUrl(folder: string, viaHost: boolean, requestTimeoutMs = RE
   const s = q.toString();
   return `/bundles/${folder}/index.html${s ? `?${s}` : ''}${route ? `#${route}` : ''}`;
 }
+
+/** The panels that draw the offline mask: the workbench can show it over them as a preview. */
+export const OFFLINE_MASK_PANELS: readonly string[] = ['ipad_tiyan_bingxiang', 'ipad_tiyan_kongtiao'];

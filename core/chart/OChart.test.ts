@@ -150,6 +150,21 @@ describe('OChart', () => {
     expect(drawn()).toBe(true);
   });
 
+  it('hands ECharts no component before it is registered, and draws it once it is', async () => {
+    const { TitleComponent } = await import('echarts/components');
+    const said = vi.fn();
+    const spies = (['error', 'warn', 'log'] as const).map((level) => vi.spyOn(console, level).mockImplementation(said));
+    mountChart({ option: { ...lineOption([1, 2, 3]), title: { text: '无报告' } } });
+    await settle();
+    expect(created[0].getOption().title).toBeUndefined();
+    registerChartParts([TitleComponent]);
+    await vi.waitFor(() => expect(created).toHaveLength(2), { timeout: 4000 });
+    expect((created[1].getOption().title as { text: string }[])[0].text).toBe('无报告');
+    const unregistered = said.mock.calls.flat().filter((m) => /used but not imported/.test(String(m)));
+    spies.forEach((spy) => spy.mockRestore());
+    expect(unregistered).toEqual([]);
+  });
+
   it('leaves no live instance after 100 mounts and unmounts', async () => {
     for (let i = 0; i < 100; i++) {
       const w = mount(OChart, { props: { renderer: 'svg', option: lineOption([i, 2, 3]) }, attachTo: document.body });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { EChartsOption } from 'echarts';
-import { planChartUpdate } from './update';
+import { drawableOption, planChartUpdate } from './update';
 
 const line = (n: number): EChartsOption => ({
   xAxis: { type: 'category' },
@@ -22,5 +22,21 @@ describe('planChartUpdate', () => {
     ['a component added', line(1), { ...line(1), tooltip: { trigger: 'axis' } } as EChartsOption, false],
   ])('%s: notMerge %s', (_name, previous, next, notMerge) => {
     expect(planChartUpdate(previous, next).notMerge).toBe(notMerge);
+  });
+});
+
+describe('drawableOption', () => {
+  const withTooltip: EChartsOption = { ...line(1), tooltip: { trigger: 'axis' }, animation: true };
+
+  it.each([
+    ['keeps a registered tooltip', ['tooltip'], ['xAxis', 'yAxis', 'series', 'tooltip', 'animation']],
+    ['leaves out a tooltip not registered yet', [], ['xAxis', 'yAxis', 'series', 'animation']],
+  ])('%s', (_name, registered, keys) => {
+    expect(Object.keys(drawableOption(withTooltip, (k) => registered.includes(k)))).toEqual(keys);
+  });
+
+  it('never leaves out the axes or series, and gives the same record when nothing is missing', () => {
+    const option = line(2);
+    expect(drawableOption(option, () => false)).toBe(option);
   });
 });

@@ -28,3 +28,21 @@ export function planChartUpdate(previous: EChartsOption | undefined, next: EChar
   const shrinks = Object.keys(before).some((key) => countOf(after[key]) < countOf(before[key]));
   return { notMerge: shrinks };
 }
+
+/**
+ * Components a screen may register after its first chart is drawn (code loaded later: the
+ * tooltip and what goes with it). Until then the chart is drawn without them; it is made anew
+ * once they are registered.
+ */
+const LATER_COMPONENTS: readonly string[] = ['tooltip', 'axisPointer', 'title'];
+
+/**
+ * `option` without the later components that are not registered yet (`isRegistered` says
+ * which are), so ECharts is never handed a component it does not know. The same record when
+ * nothing is left out.
+ */
+export function drawableOption(option: EChartsOption, isRegistered: (component: string) => boolean): EChartsOption {
+  let rest: Record<string, unknown> | undefined;
+  for (const key of LATER_COMPONENTS) if (key in option && !isRegistered(key)) delete (rest ??= { ...option })[key];
+  return (rest ?? option) as EChartsOption;
+}

@@ -114,6 +114,24 @@ describe('temperature dial', () => {
   });
 
   it.each([
+    ['ArrowRight', 25, 26],
+    ['ArrowDown', 25, 24],
+    ['PageUp', 18, 28],
+    ['PageDown', 20, 16],
+    ['Home', 25, 16],
+    ['End', 25, 30],
+    ['ArrowUp', 30, 30],
+  ])('%s on the dial from %s °C sends %s °C, as the buttons do', async (key, value, next) => {
+    const w = mount(TempDial, { props: { value, min: 16, max: 30 } });
+    const dial = w.find('[data-test="dial-slider"]');
+    expect(dial.attributes()).toMatchObject({ role: 'slider', 'aria-label': '设置温度', 'aria-valuenow': String(value), 'aria-valuetext': `${value} °C` });
+    await dial.trigger('keydown', { key });
+    const changes = w.emitted('changeTemp') ?? [];
+    expect(changes).toEqual(next === value ? [] : [[next]]);
+    expect(w.emitted('update:value') ?? []).toEqual(changes);
+  });
+
+  it.each([
     [16, 0, 'cool', true, false],
     [23, 90, 'cool', false, false],
     [24, 102.857, 'warm', false, false],

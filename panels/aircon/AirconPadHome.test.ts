@@ -57,3 +57,22 @@ describe('tablet air-conditioner panel', () => {
     expect(calls).toEqual([['brivola.jsToApp', { type: 'webClose', data: {} }]]);
   });
 });
+
+describe('tablet air-conditioner ring as a slider', () => {
+  it.each([
+    ['ArrowUp', 26],
+    ['ArrowDown', 24],
+    ['PageUp', 30],
+    ['PageDown', 16],
+    ['Home', 16],
+    ['End', 30],
+  ])('%s sets the temperature to %i °C, spoken as such', async (key, temp) => {
+    const w = mount(AirconPadHome);
+    await w.find('[data-test="power"]').trigger('click');
+    const ring = w.find('[data-test="pad-temp"]');
+    expect(ring.attributes()).toMatchObject({ role: 'slider', 'aria-label': '设置温度', 'aria-valuenow': '25', 'aria-valuetext': '25 °C' });
+    await ring.trigger('keydown', { key });
+    expect(ring.attributes('aria-valuenow')).toBe(String(temp));
+    expect(ring.attributes('aria-valuetext')).toBe(`${temp} °C`);
+  });
+});

@@ -45,6 +45,12 @@ describe('day chart options', () => {
     expect(svg).toContain('23:10');
   });
 
+  it.each(['heart', 'breath', 'snore'] as const)('%s chart writes its x-axis name in the readable label grey, not the pale axis colour', (kind) => {
+    const svg = render(buildDayChartOption(kind, chart));
+    const name = /<text[^>]*>时间<\/text>/.exec(svg)?.[0] ?? '';
+    expect(name).toContain('fill="#999999"');
+  });
+
   it('renders the intervention bars in grey without x labels', () => {
     const svg = render(buildDayChartOption('intervention', { labels: ['01:00', '01:01', '01:02'], data: [0, 1, 0], interval: 0 }));
     // SVG writes the colour and its alpha apart

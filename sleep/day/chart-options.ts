@@ -5,7 +5,7 @@
 import type { EChartsOption } from 'echarts';
 import { toNumber } from '@/core/host/json';
 import type { ReportLayout } from '@/core/report/types';
-import { AXIS_LINE, SPLIT_LINE, areaGradient, reportTooltipFormatter } from '../chart-look';
+import { AXIS_LINE, LABEL_GREY, SPLIT_LINE, areaGradient, reportTooltipFormatter } from '../chart-look';
 import type { SeriesChart } from './builders';
 
 /** The four charts of the day report. */
@@ -78,6 +78,8 @@ function lineOption(kind: Exclude<DayChartKind, 'intervention'>, chart: SeriesCh
       type: 'category',
       name: '时间',
       nameLocation: 'start',
+      // the axis line is pale; its name takes the readable grey of the other report labels
+      nameTextStyle: { color: LABEL_GREY },
       boundaryGap: false,
       data: [...chart.labels],
       axisLine: { show: true, lineStyle: { color: AXIS_LINE } },

@@ -17,6 +17,7 @@ import {
 } from './builders';
 import { blankChart, drawnChart, failedChart, nextHeldRecord } from '../draw';
 import { requestLatest, startFromContext } from '../request';
+import { tabBuilds } from '../tab-builds';
 import { buildDayChartOption, type DayChartKind } from './chart-options';
 import { calendarDateOf, pendingDateOf, type DateLike } from './texts';
 
@@ -125,8 +126,6 @@ export interface DayReportActions {
  */
 export function dayReportActions(state: DayScreenState, deps: DayReportDeps): DayReportActions {
   const latest = createLatest();
-  // a tab the user tapped wins over the one the context names
-  let tabChosen = false;
 
   /** Discards the tab's charts and draws them anew, or shows their no-data blocks. */
   function draw(tab: DayTab): void {
@@ -140,6 +139,7 @@ export function dayReportActions(state: DayScreenState, deps: DayReportDeps): Da
     buildDayTab(tab, state.report, state.held, state.bound);
     draw(tab);
   }
+  const tabs = tabBuilds(state, build);
 
   /** Holds the record a completed request carried and recomputes the hour row. */
   function hold(env: CloudEnvelope): void {
@@ -173,7 +173,7 @@ export function dayReportActions(state: DayScreenState, deps: DayReportDeps): Da
       return;
     }
     hold(outcome.envelope);
-    build(state.activeTab);
+    tabs.arrived();
   }
 
   return {
@@ -183,16 +183,11 @@ export function dayReportActions(state: DayScreenState, deps: DayReportDeps): Da
       state.reportDate = context.date;
       state.calendarDay = calendarDateOf(context.date);
       state.firstTab = firstTabOf(context.healthytab) as DayTab;
-      if (!tabChosen) state.activeTab = state.firstTab;
+      tabs.offer(state.firstTab);
       await load(false);
     },
 
-    openTab(tab) {
-      tabChosen = true;
-      state.activeTab = tab;
-      // while the record is out the tab is built when it arrives
-      if (!state.loading) build(tab);
-    },
+    openTab: tabs.open,
 
     selectDay(day) {
       state.pendingDate = pendingDateOf(day);

@@ -3,7 +3,7 @@
  * chart instance, no DOM. The chart component draws them with the parts of `chart-parts.ts`.
  */
 import type { EChartsOption, LineSeriesOption } from 'echarts';
-import { AXIS_LINE, SPLIT_LINE, areaGradient, reportTooltipFormatter } from '../chart-look';
+import { AXIS_LINE, LABEL_GREY, SPLIT_LINE, areaGradient, reportTooltipFormatter } from '../chart-look';
 import type { MonthChartId, MonthLayout, MonthSeries } from './builders';
 
 /** How one trend line looks and where its band lies. */
@@ -78,7 +78,6 @@ function textSizes(layout: MonthLayout): { label?: number; name: number } {
   return layout === 'tablet' ? { label: 14, name: 12 } : { name: 11 };
 }
 
-const LABEL_COLOUR = '#999999';
 
 /** The parts every chart shares: hidden no-report title, grid, axis tooltip, day axis and value axis look. */
 function frame(series: MonthSeries, layout: MonthLayout, noData: boolean, axisNames: { x?: string; y?: string }, yRange: { max?: number; divisions?: number }): EChartsOption {
@@ -86,29 +85,29 @@ function frame(series: MonthSeries, layout: MonthLayout, noData: boolean, axisNa
   const label = size.label === undefined ? {} : { fontSize: size.label };
   return {
     // the title stays hidden while the chart is drawn: its visibility is the no-data flag
-    title: { show: noData, text: '无报告', left: 'center', top: 'center', textStyle: { fontSize: 14, color: LABEL_COLOUR, fontWeight: 'normal' } },
+    title: { show: noData, text: '无报告', left: 'center', top: 'center', textStyle: { fontSize: 14, color: LABEL_GREY, fontWeight: 'normal' } },
     grid: { left: layout === 'tablet' ? 48 : 40, right: 18, top: axisNames.y ? 36 : 20, bottom: 28 },
     tooltip: { trigger: 'axis', axisPointer: { type: 'none' }, formatter: reportTooltipFormatter, confine: true },
     xAxis: {
       type: 'category',
       name: axisNames.x,
       nameLocation: 'start',
-      nameTextStyle: { fontSize: size.name, color: LABEL_COLOUR },
+      nameTextStyle: { fontSize: size.name, color: LABEL_GREY },
       data: [...series.labels],
       axisLine: { show: true, lineStyle: { color: AXIS_LINE } },
       axisTick: { show: false },
-      axisLabel: { interval: series.interval, color: LABEL_COLOUR, ...label },
+      axisLabel: { interval: series.interval, color: LABEL_GREY, ...label },
     },
     yAxis: {
       type: 'value',
       name: axisNames.y,
-      nameTextStyle: { fontSize: size.name, color: LABEL_COLOUR },
+      nameTextStyle: { fontSize: size.name, color: LABEL_GREY },
       min: 0,
       ...(yRange.max === undefined ? {} : { max: yRange.max }),
       ...(yRange.divisions === undefined || yRange.max === undefined ? {} : { splitNumber: yRange.divisions, interval: yRange.max / yRange.divisions }),
       axisLine: { show: false },
       axisTick: { show: false },
-      axisLabel: { color: LABEL_COLOUR, ...label },
+      axisLabel: { color: LABEL_GREY, ...label },
       splitLine: { show: true, lineStyle: { color: SPLIT_LINE } },
     },
   };
@@ -162,8 +161,8 @@ function referenceLine(value: number, length: number): LineSeriesOption {
     z: 1,
     tooltip: { show: false },
     data: Array.from({ length }, () => value),
-    lineStyle: { color: LABEL_COLOUR, width: 1 },
-    endLabel: { show: true, formatter: String(value), color: LABEL_COLOUR, fontSize: 10, align: 'right', offset: [-2, -8] },
+    lineStyle: { color: LABEL_GREY, width: 1 },
+    endLabel: { show: true, formatter: String(value), color: LABEL_GREY, fontSize: 10, align: 'right', offset: [-2, -8] },
   };
 }
 

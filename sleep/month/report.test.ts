@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { CloudEnvelope } from '@/core/cloud/types';
-import type { MonthLayout } from './builders';
+import { MONTH_TAB_CHARTS, type MonthLayout } from './builders';
 import { makeMonth } from './fixtures';
 import { createMonthScreenState, monthReportActions, type MonthScreenState } from './report';
 import { deferred } from '@/core/latest/deferred';
@@ -130,4 +130,54 @@ describe('confirmMonth', () => {
     expect(state.activeTab).toBe(0);
     expect(state.report.series.main6.labels[0]).toBe('05.01');
   });
+
+  it('goes back to the month on screen when the new month fails, header and picker both', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { state, actions, replies } = setup();
+    const started = actions.start();
+    await flush();
+    replies[0].resolve(ok(makeMonth('2023-08', 2)));
+    await started;
+    const confirmed = actions.confirmMonth(['2023', '09']);
+    expect(state.picker).toEqual(['2023', '09']);
+    replies[1].reject(new Error('code 500'));
+    await confirmed;
+    expect(state).toMatchObject({ monthText: '2023-08-05', picker: ['2023', '08'], activeTab: 0, loading: false });
+    expect(state.report.series.main6.labels[0]).toBe('08.01');
+    log.mockRestore();
+  });
 });
+
+describe('a tab opened while a month is out', () => {
+  it.each([1, 3, 4] as const)('tab %i opened before September arrives is built from September', async (tab) => {
+    const { state, actions, replies } = setup();
+    const started = actions.start();
+    await flush();
+    replies[0].resolve(ok(makeMonth('2023-08', 2)));
+    await started;
+    const confirmed = actions.confirmMonth(['2023', '09']);
+    actions.openTab(tab);
+    replies[1].resolve(ok(makeMonth('2023-09', 7)));
+    await confirmed;
+    expect(state.activeTab).toBe(tab);
+    expect(state.report.dataOk).toBe(true);
+    const [first] = MONTH_TAB_CHARTS[tab];
+    expect(state.report.series[first].labels[0]).toBe('09.01');
+    expect(state.charts[first].option).toBeDefined();
+  });
+
+  it('keeps a tab chosen during the first load over the context tab, and builds the others when opened', async () => {
+    const { state, actions, replies } = setup('phone', contextText({ healthytab: 3 }));
+    const started = actions.start();
+    await flush();
+    actions.openTab(1);
+    replies[0].resolve(ok(makeMonth('2023-08', 2)));
+    await started;
+    expect(state.activeTab).toBe(1);
+    expect(state.report.series.main7.labels[0]).toBe('08.01');
+    expect(state.charts.main8.key).toBe(0);
+    actions.openTab(3);
+    expect(state.charts.main8.option).toBeDefined();
+  });
+});
+

@@ -9,7 +9,8 @@ import { createLatest, type Ticket } from '@/core/latest';
 import { earliestMonth, firstOfMonth, initialLatestMonth, type PickerMonth } from '@/core/report/month-picker';
 import type { DrawnChart } from '@/core/report/types';
 import { blankChart, drawnChart, nextHeldRecord } from '../draw';
-import { requestLatest, startFromContext } from '../request';
+import { requestLatest, startFromContext, type ReportOutcome } from '../request';
+import { tabBuilds } from '../tab-builds';
 import {
   MONTH_CHART_IDS,
   MONTH_TAB_CHARTS,
@@ -117,25 +118,26 @@ export function monthReportActions(state: MonthScreenState, deps: MonthReportDep
     buildMonthTab(tab, state.report, { record: state.held, bound: state.bound, monthText: state.monthText, layout: deps.layout });
     draw(tab);
   }
+  const tabs = tabBuilds(state, build);
 
   /**
    * One month request; only the reply to the latest one is applied, an older month's reply is
-   * dropped. A failed request has shown its notification already: no builder runs and the
-   * screen keeps what it showed.
+   * dropped. A reply is held and `then` runs before the tab active now is built from it. A
+   * failed request has shown its notification already: no builder runs. Gives the outcome, or
+   * `undefined` for a request that is no longer the latest.
    */
-  async function request(then: () => void): Promise<void> {
+  async function request(then: () => void): Promise<ReportOutcome | undefined> {
     const outcome = await requestLatest(latestReply, state, (ticket) => deps.fetchMonth(state.monthText, state.home, ticket));
-    if (outcome?.kind !== 'reply') return;
+    if (outcome?.kind !== 'reply') return outcome;
     state.held = nextHeldRecord(outcome.envelope.data, state.held);
     then();
+    tabs.arrived();
+    return outcome;
   }
 
-  function loadMonthReport(): Promise<void> {
+  async function loadMonthReport(): Promise<void> {
     state.latest = firstOfMonth(now());
-    return request(() => {
-      state.activeTab = state.hostTab;
-      build(state.hostTab);
-    });
+    await request(() => tabs.offer(state.hostTab));
   }
 
   return {
@@ -148,21 +150,25 @@ export function monthReportActions(state: MonthScreenState, deps: MonthReportDep
       await loadMonthReport();
     },
 
-    openTab(tab) {
-      state.activeTab = tab;
-      build(tab);
-    },
+    openTab: tabs.open,
 
     async confirmMonth([year, month]) {
       state.popupOpen = false;
       // before the context arrived there is no home to ask for
       if (state.home === '') return;
+      // the month whose figures are on screen, until the new month's reply replaces them
+      const shown = { monthText: state.monthText, picker: state.picker };
       state.report.loading = true;
       state.report.dataOk = true;
       state.activeTab = 0;
       state.monthText = `${year}-${month}`;
       state.picker = [year, month];
-      await request(() => build(0));
+      const outcome = await request(() => undefined);
+      if (outcome?.kind !== 'failed') return;
+      // the header and the picker never name a month other than the one shown
+      state.monthText = shown.monthText;
+      state.picker = shown.picker;
+      tabs.arrived();
     },
 
     setPopup(open) {

@@ -1,0 +1,147 @@
+/**
+ * axe-core on every built bundle from file://, after load and after opening each pop-up: no
+ * critical or serious finding and no fault of the page's structure (landmarks, heading order),
+ * except contrast on the colours the design fixes, which are listed (by rule, element and
+ * colour) rather than failed.
+ */
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { BUNDLES } from '@/core/catalogue';
+import { PHONE, TABLET, launchBrowser, openBundle, type FakeHost } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const host: FakeHost = {
+  context: { data: { homeId: 57, date: '2023-04-02', healthytab: 0, weighttab: 0, isBind: 1 } },
+  identity: { code: '0', msg: 'ok', data: { productId: 'P-01', deviceId: 'D-0001', deviceName: '客厅' } },
+  online: true,
+  simulatedCloud: true,
+};
+
+/**
+ * Text colours the design fixes whose contrast on white is below the 4.5 : 1 that axe asks for,
+ * each with where it is fixed: a contrast finding on one of them (and, where given, on the
+ * elements named) is listed, not failed.
+ */
+const FIXED_COLOURS: ReadonlyArray<{ colour: string; name: string; where?: RegExp }> = [
+  { colour: '#7b7c7d', name: 'rgb(123,124,125): inactive tab titles and the report captions' },
+  { colour: '#999999', name: '#999999: report labels and captions' },
+  { colour: '#49ac9e', name: '#49AC9E: the report and air-conditioner accent' },
+  { colour: '#969799', name: "#969799: the icon switches' names", where: /ac-grid__item/ },
+];
+
+function fixedColour(colour: string, target: string): string | undefined {
+  return FIXED_COLOURS.find((f) => f.colour === colour && (!f.where || f.where.test(target)))?.name;
+}
+
+/** A pop-up: what opens it and what shows once it is open. */
+interface PopupCase {
+  name: string;
+  open: string;
+  shown: string;
+  route?: string;
+}
+
+const POPUPS: Readonly<Record<string, readonly PopupCase[]>> = {
+  healthy_day: [{ name: 'date pop-up', open: '[data-date-selector]', shown: '.van-popup .van-calendar__selected-day' }],
+  healthy_day_pad: [{ name: 'date pop-up', open: '[data-date-selector]', shown: '.van-popup .van-calendar__selected-day' }],
+  healthy_month: [{ name: 'month pop-up', open: '[data-month-selector]', shown: '.van-popup .van-picker__confirm' }],
+  healthy_month_pad: [{ name: 'month pop-up', open: '[data-month-selector]', shown: '.van-popup .van-picker__confirm' }],
+  weight_home: [{ name: 'month picker', open: '[data-month-selector]', shown: '[data-month-picker] .van-picker__confirm' }],
+  weight_pad: [{ name: 'month picker', open: '[data-month-selector]', shown: '[data-month-picker] .van-picker__confirm' }],
+  weight_month: [{ name: 'month picker', open: '[data-month-selector]', shown: '[data-month-picker] .van-picker__confirm' }],
+  weight_month_pad: [{ name: 'month picker', open: '[data-month-selector]', shown: '[data-month-picker] .van-picker__confirm' }],
+  tiyan_kongtiao: [{ name: 'room-size picker', route: '/vernewwind', open: '[data-test="room-row"]', shown: '.van-popup .van-picker__confirm' }],
+};
+
+/** "#rrggbb" of a computed "rgb(r, g, b)" or "rgba(r, g, b, a)" colour (alpha kept as "/a"). */
+function hexOf(css: string): string {
+  const m = /rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)/.exec(css);
+  if (!m) return css;
+  const hex = `#${[m[1], m[2], m[3]].map((n) => Number(n).toString(16).padStart(2, '0')).join('')}`;
+  return m[4] === undefined ? hex : `${hex}/${m[4]}`;
+}
+
+/** Rules of the page's structure that fail whatever their impact: one main landmark, headings in order. */
+const STRUCTURE_RULES: readonly string[] = ['landmark-no-duplicate-main', 'landmark-main-is-top-level', 'heading-order', 'page-has-heading-one'];
+
+interface Finding {
+  rule: string;
+  impact: string;
+  target: string;
+  colour?: string;
+}
+
+/** axe's critical and serious findings on the page, split into failures and the listed fixed colours. */
+async function audit(page: Page): Promise<{ failures: Finding[]; listed: Finding[] }> {
+  const result = await new AxeBuilder({ page }).analyze();
+  const failures: Finding[] = [];
+  const listed: Finding[] = [];
+  for (const v of result.violations) {
+    const impact = v.impact ?? 'minor';
+    if (impact !== 'critical' && impact !== 'serious' && !STRUCTURE_RULES.includes(v.id)) continue;
+    for (const node of v.nodes) {
+      const target = node.target.join(' ');
+      if (v.id !== 'color-contrast') {
+        failures.push({ rule: v.id, impact, target });
+        continue;
+      }
+      // the colour the page declares for the text (axe reports it blended with what lies under it)
+      const declared = await page.evaluate((sel) => {
+        const el = document.querySelector(sel);
+        return el ? getComputedStyle(el).color : '';
+      }, String(node.target[node.target.length - 1]));
+      const colour = hexOf(declared);
+      const fixed = fixedColour(colour, target);
+      if (fixed) listed.push({ rule: v.id, impact, target, colour: fixed });
+      else failures.push({ rule: v.id, impact, target, colour: `${colour} ${declared}` });
+    }
+  }
+  return { failures, listed };
+}
+
+const listedAll: Array<Finding & { bundle: string; when: string }> = [];
+afterAll(() => {
+  // the fixed colours, for the record
+  if (listedAll.length) console.info(listedAll.map((f) => `${f.bundle} ${f.when}: ${f.rule} ${f.target} ${f.colour}`).join('\n'));
+});
+
+describe.each(BUNDLES.map((b) => [b.folder, b.formFactor === 'tablet' ? TABLET : PHONE] as const))('%s accessibility', (bundle, viewport) => {
+  it('has no critical or serious finding after load or with a pop-up open', async () => {
+    const { page } = await openBundle(browser, bundle, host, viewport);
+    await page.locator('#app *').first().waitFor();
+    // let the first replies arrive and the screen settle
+    await expect.poll(() => page.locator('.report-loading, .van-loading').count(), { timeout: 8000 }).toBe(0);
+    const found: Array<{ when: string } & Finding> = [];
+    const take = async (when: string) => {
+      const { failures, listed } = await audit(page);
+      found.push(...failures.map((f) => ({ when, ...f })));
+      listedAll.push(...listed.map((f) => ({ bundle, when, ...f })));
+    };
+    await take('after load');
+    for (const popup of POPUPS[bundle] ?? []) {
+      if (popup.route) {
+        await page.evaluate((r) => (window.location.hash = `#${r}`), popup.route);
+      }
+      await page.locator(popup.open).first().click();
+      await page.locator(popup.shown).first().waitFor();
+      // the pop-up and the dimmed page have finished sliding and fading in
+      await expect
+        .poll(() =>
+          page.evaluate(
+            () => document.getAnimations().filter((a) => a.playState === 'running' && (a.effect as KeyframeEffect | null)?.target?.closest('.van-popup, .van-overlay')).length,
+          ),
+        )
+        .toBe(0);
+      await take(`with the ${popup.name} open`);
+    }
+    expect(found).toEqual([]);
+  });
+});

@@ -1,0 +1,1 @@
+export { default as KitSlider } from './KitSlider.vue';

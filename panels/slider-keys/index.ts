@@ -1,0 +1,2 @@
+export * from './slider-keys';
+export * from './useSliderKeys';
