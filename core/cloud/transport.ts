@@ -47,16 +47,14 @@ function exchange(
         if (judged(env, ruleOf(rules, opts?.rule))) resolve(env);
         else reject(env);
       },
-      {
-        timeoutMs,
-        timedOut: () => {
-          ctrl?.abort();
-          return unreadableEnvelope();
-        },
-        thrown: (e) => {
-          diag('error', String(e));
-          return unreadableEnvelope();
-        },
+      timeoutMs,
+      () => {
+        ctrl?.abort();
+        return unreadableEnvelope();
+      },
+      (e) => {
+        diag('error', String(e));
+        return unreadableEnvelope();
       },
     );
   });

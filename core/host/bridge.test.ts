@@ -4,7 +4,7 @@ import type { CloudEnvelope, RequestDescription } from '../cloud/types';
 import { createDeviceContext } from '../device/context';
 import { setDiagnosticSink } from '../log';
 import { receiveReportContext } from '../report/context';
-import { askReportContext, closePage, createHostBridge, HostFailure, type HostBridge, type HostFailureKind } from './bridge';
+import { askReportContext, closePage, createHostBridge, type HostBridge, type HostFailure, type HostFailureKind } from './bridge';
 import { REQUEST_TIMEOUT_MS } from './waiting';
 
 const CONTEXT = JSON.stringify({ data: { homeId: 57, date: '2023-08-05', healthytab: 1, isBind: 1 } });
@@ -135,7 +135,7 @@ describe('a host question that gets no answer', () => {
     const failure = askReportContext(failingHost(mode).bridge).catch((e: unknown) => e);
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
     const e = await failure;
-    expect(e).toBeInstanceOf(HostFailure);
+    expect(e).toBeInstanceOf(Error);
     expect((e as HostFailure).kind).toBe(kind);
   });
 

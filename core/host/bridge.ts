@@ -31,18 +31,12 @@ function isBridge(v: unknown): v is HostBridge {
 export type HostFailureKind = 'absent' | 'threw' | 'timeout';
 
 /** The failure of a host call; `kind` says why. */
-export class HostFailure extends Error {
-  constructor(
-    readonly kind: HostFailureKind,
-    readonly method: string,
-  ) {
-    super(`${method}: ${kind}`);
-    this.name = 'HostFailure';
-  }
+export interface HostFailure extends Error {
+  kind: HostFailureKind;
 }
 
-function pageWindow(): { hostBridge?: unknown } | undefined {
-  return typeof window !== 'undefined' ? window : undefined;
+function hostFailure(kind: HostFailureKind, method: string): HostFailure {
+  return Object.assign(new Error(`${method}: ${kind}`), { kind });
 }
 
 /**
@@ -51,13 +45,13 @@ function pageWindow(): { hostBridge?: unknown } | undefined {
  * diagnostic line and throws a {@link HostFailure}, so that the caller fails at once.
  * A reply is delivered at most once, even if the host calls back twice.
  */
-export function createHostBridge(target: { hostBridge?: unknown } | undefined = pageWindow()): HostBridge {
+export function createHostBridge(target: { hostBridge?: unknown } | undefined = typeof window !== 'undefined' ? window : undefined): HostBridge {
   return {
     call(method, arg, reply) {
       const host = target?.hostBridge;
       if (!isBridge(host)) {
         diag('hostBridge missing---->', method);
-        throw new HostFailure('absent', method);
+        throw hostFailure('absent', method);
       }
       let done = false;
       const once = (text: unknown) => {
@@ -69,7 +63,7 @@ export function createHostBridge(target: { hostBridge?: unknown } | undefined = 
         host.call(method, arg, once);
       } catch (e) {
         diag('hostBridge error---->', String(e));
-        throw new HostFailure('threw', method);
+        throw hostFailure('threw', method);
       }
     },
   };
@@ -95,14 +89,14 @@ export function setHostBridge(next: HostBridge | undefined): void {
  */
 export function callHost(method: HostMethod, arg: unknown, bridge: HostBridge = hostBridge(), timeoutMs: number = pageTimeout()): Promise<string> {
   return new Promise((resolve, reject) => {
-    awaitFirst<{ text: string } | { failure: unknown }>(
-      (answer) => bridge.call(method, arg, (text) => answer({ text })),
-      (outcome) => ('text' in outcome ? resolve(outcome.text) : reject(outcome.failure)),
-      {
-        timeoutMs,
-        timedOut: () => ({ failure: new HostFailure('timeout', method) }),
-        thrown: (failure) => ({ failure: failure instanceof HostFailure ? failure : new HostFailure('threw', method) }),
-      },
+    // the outcome is the reply text, or the failure
+    awaitFirst<unknown>(
+      (answer) => bridge.call(method, arg, answer),
+      (outcome) => (typeof outcome === 'string' ? resolve(outcome) : reject(outcome)),
+      timeoutMs,
+      () => hostFailure('timeout', method),
+      // the page bridge throws a host failure of its own
+      (failure) => failure,
     );
   });
 }
@@ -115,9 +109,8 @@ export function tellHost(method: HostMethod, arg: unknown, onReply: (text: strin
   try {
     bridge.call(method, arg, onReply);
     return true;
-  } catch (e) {
-    // the page bridge has logged why; a replaced bridge may not have
-    if (!(e instanceof HostFailure)) diag('hostBridge error---->', String(e));
+  } catch {
+    // the page bridge has logged why
     return false;
   }
 }

@@ -31,22 +31,19 @@ export function timeoutOf(ms: number | undefined): number {
   return ms !== undefined && Number.isFinite(ms) && ms > 0 ? ms : REQUEST_TIMEOUT_MS;
 }
 
-/** What a wait does when no answer comes. */
-export interface WaitRules<T> {
-  /** Milliseconds to wait (not a positive number: the default). */
-  timeoutMs: number | undefined;
-  /** The outcome when nothing answered in time. */
-  timedOut: () => T;
-  /** The outcome when `start` threw. */
-  thrown: (failure: unknown) => T;
-}
-
 /**
  * Runs `start`, which passes its answer to the callback it is given, and hands `settle` exactly
- * one outcome: the first answer, `thrown` at once when `start` throws, or `timedOut` once the
- * time-out passes with no answer. Answers after that are dropped.
+ * one outcome: the first answer, `thrown(failure)` at once when `start` throws, or `timedOut()`
+ * once `timeoutMs` (not a positive number: the default) passes with no answer. Answers after
+ * that are dropped.
  */
-export function awaitFirst<T>(start: (answer: (outcome: T) => void) => void, settle: (outcome: T) => void, rules: WaitRules<T>): void {
+export function awaitFirst<T>(
+  start: (answer: (outcome: T) => void) => void,
+  settle: (outcome: T) => void,
+  timeoutMs: number | undefined,
+  timedOut: () => T,
+  thrown: (failure: unknown) => T,
+): void {
   let done = false;
   const finish = (outcome: () => T) => {
     if (done) return;
@@ -54,10 +51,10 @@ export function awaitFirst<T>(start: (answer: (outcome: T) => void) => void, set
     clearTimeout(timer);
     settle(outcome());
   };
-  const timer = setTimeout(() => finish(rules.timedOut), timeoutOf(rules.timeoutMs));
+  const timer = setTimeout(() => finish(timedOut), timeoutOf(timeoutMs));
   try {
     start((outcome) => finish(() => outcome));
   } catch (failure) {
-    finish(() => rules.thrown(failure));
+    finish(() => thrown(failure));
   }
 }
