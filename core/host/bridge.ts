@@ -122,17 +122,16 @@ export function tellHost(method: HostMethod, arg: unknown, onReply: (text: strin
  */
 export function sendHostMessage(message: HostMessage, bridge: HostBridge = hostBridge()): Promise<unknown> {
   return new Promise((resolve) => {
-    const sent = tellHost(
-      'brivola.jsToApp',
-      message,
-      (text) => {
+    try {
+      bridge.call('brivola.jsToApp', message, (text) => {
         const parsed = parseReply(text);
         diag('res---->', parsed);
         resolve(parsed);
-      },
-      bridge,
-    );
-    if (!sent) resolve(undefined);
+      });
+    } catch {
+      // the page bridge has logged why
+      resolve(undefined);
+    }
   });
 }
 

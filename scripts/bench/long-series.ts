@@ -2,8 +2,8 @@
  * A night whose series hold 100,000 entries (a night has about a hundred): the day report on a
  * mid-range phone (chromium, 4x CPU slowdown, file://) must draw its charts without any task
  * over 300 ms, beside the same report with an ordinary night. Measures the longest task from
- * the page's start until the heart-rate chart has ink, and the first visit of the breathing and
- * snoring tabs.
+ * the record's request (the reply is read, built and drawn after it) until the heart-rate chart
+ * has ink, and over the first visit of the breathing and snoring tabs.
  */
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, PHONE } from '../../e2e/harness.ts';
@@ -34,12 +34,23 @@ const hostOf = (healthData: unknown) => ({
   cloud: { [HEALTH]: { code: 0, msg: 'success', data: { healthData } } },
 });
 
-// every task of 50 ms or more since the page started, kept by the page itself
+// every task of 50 ms or more since the page asked for the record (what came before is the
+// page's start, and the test host taking in its long reply), kept by the page itself
 const LONG_TASK_PROBE = `${INK_PROBE}
 window.__tasks = [];
+window.__askedAt = Infinity;
+(function () {
+  var host = window.hostBridge;
+  window.hostBridge = {
+    call: function (method, arg, reply) {
+      if (method === 'brivola.brivolaToAjax' && window.__askedAt === Infinity) window.__askedAt = performance.now();
+      return host.call(method, arg, reply);
+    },
+  };
+})();
 try {
   new PerformanceObserver(function (list) {
-    list.getEntries().forEach(function (e) { window.__tasks.push(e.duration); });
+    list.getEntries().forEach(function (e) { if (e.startTime + e.duration > window.__askedAt) window.__tasks.push(e.duration); });
   }).observe({ entryTypes: ['longtask'] });
 } catch (e) {}
 window.__longest = function () { return window.__tasks.reduce(function (a, b) { return Math.max(a, b); }, 0); };`;

@@ -158,10 +158,42 @@ function figure(v: unknown): unknown {
   return isNumLike(v) ? v : null;
 }
 
-/** Labels and interval of a 5-minute series starting at `start`. */
+/** The most entries a chart draws (about one per pixel of a phone plot); a night has at most 288 five-minute slots. */
+export const MAX_CHART_POINTS = 320;
+
+/**
+ * The entries a chart draws of a series with labels: all of them when there are at most
+ * `max`, else, for each of `max` / 2 runs of neighbouring entries, its lowest and its highest
+ * value in their order, so that no peak or trough goes missing. A run without a numeric value
+ * keeps its first entry (the gap stays a gap). Each kept entry keeps its label.
+ */
+export function thinSeries(data: readonly unknown[], labels: readonly string[], max = MAX_CHART_POINTS): SeriesChart {
+  if (data.length <= max) return { labels: [...labels], data: [...data], interval: labelInterval(labels.length) };
+  const kept: number[] = [];
+  const runs = max >> 1;
+  for (let r = 0; r < runs; r++) {
+    const from = Math.floor((r * data.length) / runs);
+    const to = Math.floor(((r + 1) * data.length) / runs);
+    let lo = from;
+    let hi = from;
+    let low = toNumber(data[from]);
+    let high = low;
+    for (let i = from + 1; i < to; i++) {
+      const n = toNumber(data[i]);
+      // a number takes the place of a gap
+      if (n < low || (low !== low && n === n)) [lo, low] = [i, n];
+      if (n > high || (high !== high && n === n)) [hi, high] = [i, n];
+    }
+    kept.push(Math.min(lo, hi));
+    if (lo !== hi) kept.push(Math.max(lo, hi));
+  }
+  const drawn = kept.map((i) => labels[i] ?? '');
+  return { labels: drawn, data: kept.map((i) => data[i]), interval: labelInterval(drawn.length) };
+}
+
+/** Labels and interval of a 5-minute series starting at `start`, thinned to what a chart can show. */
 function slotChart(data: unknown[], start: ClockTime): SeriesChart {
-  const labels = timeSlotLabels(5, start.hour, start.minute).slice(0, data.length);
-  return { labels, data: [...data], interval: labelInterval(labels.length) };
+  return thinSeries(data, timeSlotLabels(5, start.hour, start.minute).slice(0, data.length));
 }
 
 // ---- builders --------------------------------------------------------------------------
