@@ -17,7 +17,7 @@ const LONG = 100_000;
 /** An ordinary night, and the same night with each 5-minute series stretched to 100,000 entries. */
 function nights() {
   const night = makeNight('2023-04-02', 7, { sleep: '23:10', wake: '06:40', interventions: 3 });
-  const stretch = (xs: string[]) => Array.from({ length: LONG }, (_, i) => xs[i % xs.length]);
+  const stretch = <T>(xs: readonly T[]) => Array.from({ length: LONG }, (_, i) => xs[i % xs.length]);
   return {
     ordinary: night,
     long: {
