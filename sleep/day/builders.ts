@@ -167,7 +167,13 @@ export const MAX_CHART_POINTS = 320;
  * value in their order, so that no peak or trough goes missing. A run without a numeric value
  * keeps its first entry (the gap stays a gap). Each kept entry keeps its label.
  */
-export function thinSeries(data: readonly unknown[], labels: readonly string[], max = MAX_CHART_POINTS): SeriesChart {
+export function thinSeries(
+  data: readonly unknown[],
+  labels: readonly string[],
+  max = MAX_CHART_POINTS,
+  // the entries as numbers, when the caller has them already
+  numbers: readonly number[] = data.map(toNumber),
+): SeriesChart {
   if (data.length <= max) return { labels: [...labels], data: [...data], interval: labelInterval(labels.length) };
   const kept: number[] = [];
   const runs = max >> 1;
@@ -176,13 +182,19 @@ export function thinSeries(data: readonly unknown[], labels: readonly string[], 
     const to = Math.floor(((r + 1) * data.length) / runs);
     let lo = from;
     let hi = from;
-    let low = toNumber(data[from]);
+    let low = numbers[from];
     let high = low;
     for (let i = from + 1; i < to; i++) {
-      const n = toNumber(data[i]);
+      const n = numbers[i];
       // a number takes the place of a gap
-      if (n < low || (low !== low && n === n)) [lo, low] = [i, n];
-      if (n > high || (high !== high && n === n)) [hi, high] = [i, n];
+      if (n < low || (low !== low && n === n)) {
+        lo = i;
+        low = n;
+      }
+      if (n > high || (high !== high && n === n)) {
+        hi = i;
+        high = n;
+      }
     }
     kept.push(Math.min(lo, hi));
     if (lo !== hi) kept.push(Math.max(lo, hi));
@@ -192,8 +204,8 @@ export function thinSeries(data: readonly unknown[], labels: readonly string[], 
 }
 
 /** Labels and interval of a 5-minute series starting at `start`, thinned to what a chart can show. */
-function slotChart(data: unknown[], start: ClockTime): SeriesChart {
-  return thinSeries(data, timeSlotLabels(5, start.hour, start.minute).slice(0, data.length));
+function slotChart(data: unknown[], start: ClockTime, numbers?: readonly number[]): SeriesChart {
+  return thinSeries(data, timeSlotLabels(5, start.hour, start.minute).slice(0, data.length), MAX_CHART_POINTS, numbers);
 }
 
 // ---- builders --------------------------------------------------------------------------
@@ -221,15 +233,15 @@ export function buildHeartRateDay(state: DayReportState, record: unknown, bound:
   }
   let high = 0;
   let low = 0;
-  for (const slot of stage) {
-    const n = toNumber(slot);
+  const numbers = stage.map(toNumber);
+  for (const n of numbers) {
     if (n > HEART_HIGH_ABOVE) high++;
     else if (n < HEART_LOW_BELOW) low++;
   }
   patch(heart, {
     avg: figure(rate.value), status: figure(rate.abnormal_status),
     risk: figure(risk.value), riskStatus: figure(risk.abnormal_status),
-    high, low, chart: slotChart(stage, start),
+    high, low, chart: slotChart(stage, start, numbers),
   });
   state.dataOk = true;
 }
