@@ -158,8 +158,8 @@ function figure(v: unknown): unknown {
   return isNumLike(v) ? v : null;
 }
 
-/** The most entries a chart draws (about one per pixel of a phone plot); a night has at most 288 five-minute slots. */
-export const MAX_CHART_POINTS = 320;
+/** The most entries a chart draws: a whole day of five-minute slots, so no night is ever thinned. */
+export const MAX_CHART_POINTS = 288;
 
 /**
  * The entries a chart draws of a series with labels: all of them when there are at most
