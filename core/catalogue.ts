@@ -33,8 +33,8 @@ const ORVELLE = 'Orvelle Page';
 const WEIGHT = 'dormel-bed-weight';
 
 export const BUNDLES: readonly BundleInfo[] = [
-  { folder: 'healthy_day', title: ORVELLE, mainScreen: 'daylog', label: '睡眠日报（手机）', formFactor: 'phone', maxKiB: 235, maxFirstKiB: 205 },
-  { folder: 'healthy_day_pad', title: ORVELLE, mainScreen: 'home', label: '睡眠日报（平板）', formFactor: 'tablet', webFont: true, maxKiB: 235, maxFirstKiB: 205 },
+  { folder: 'healthy_day', title: ORVELLE, mainScreen: 'daylog', label: '睡眠日报（手机）', formFactor: 'phone', maxKiB: 236, maxFirstKiB: 205 },
+  { folder: 'healthy_day_pad', title: ORVELLE, mainScreen: 'home', label: '睡眠日报（平板）', formFactor: 'tablet', webFont: true, maxKiB: 236, maxFirstKiB: 205 },
   { folder: 'healthy_month', title: ORVELLE, mainScreen: 'monthlog', label: '睡眠月报（手机）', formFactor: 'phone', maxKiB: 246 },
   { folder: 'healthy_month_pad', title: ORVELLE, mainScreen: 'home', label: '睡眠月报（平板）', formFactor: 'tablet', webFont: true, maxKiB: 246 },
   { folder: 'weight_home', title: WEIGHT, mainScreen: 'home', label: '体成分总览（手机）', formFactor: 'phone', maxKiB: 230 },

@@ -128,6 +128,21 @@ export async function openBundle(browser: Browser, bundle: string, host: FakeHos
   };
 }
 
+/** A finger pull from the top of a page's pull-to-refresh content. */
+export async function pull(page: Page): Promise<void> {
+  await page.locator('.van-pull-refresh__track').evaluate(async (el) => {
+    const at = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 180, clientY: y })];
+    const fire = (type: string, y: number) =>
+      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : at(y), changedTouches: at(y) }));
+    fire('touchstart', 100);
+    for (let y = 110; y <= 400; y += 30) {
+      fire('touchmove', y);
+      await new Promise((r) => setTimeout(r, 16));
+    }
+    fire('touchend', 400);
+  });
+}
+
 /** Changes a cloud reply of an open page (e.g. before confirming a new date). */
 export async function setCloudReply(page: Page, url: string, reply: unknown): Promise<void> {
   await page.evaluate(

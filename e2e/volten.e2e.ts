@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bundleByFolder } from '../core/catalogue';
-import { TABLET, bundleGzipKiB, launchBrowser, openBundle, setCloudReply, type BridgeCall, type FakeHost } from './harness';
+import { TABLET, bundleGzipKiB, launchBrowser, openBundle, pull, setCloudReply, type BridgeCall, type FakeHost } from './harness';
 
 const CURRENT = '/client/device/voltenCurrentAlarmData';
 const HISTORY = '/client/device/voltenHistoryAlarmData';
@@ -64,21 +64,6 @@ async function scrollToBottom(page: Page): Promise<void> {
   await page.locator('.pull-refresh-panel__scroll').evaluate((el) => {
     el.scrollTop = el.scrollHeight;
     el.dispatchEvent(new Event('scroll'));
-  });
-}
-
-/** A finger pull from the top of the content, as the pull-to-refresh container sees it. */
-async function pull(page: Page): Promise<void> {
-  await page.locator('.van-pull-refresh__track').evaluate(async (el) => {
-    const at = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 180, clientY: y })];
-    const fire = (type: string, y: number) =>
-      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : at(y), changedTouches: at(y) }));
-    fire('touchstart', 100);
-    for (let y = 110; y <= 400; y += 30) {
-      fire('touchmove', y);
-      await new Promise((r) => setTimeout(r, 16));
-    }
-    fire('touchend', 400);
   });
 }
 
@@ -207,13 +192,15 @@ describe('volten from file://', () => {
     expect(errors).toEqual([]);
   });
 
-  it('leaves the totals at zero and the empty state when the values fail, and the pull indicator ends', async () => {
+  it('shows "--" totals and the failure row, never the empty state, when the values fail; a pull asks again', async () => {
     const { page, calls, errors } = await openBundle(browser, 'volten', host({ cloud: { '/client/device/getControlStatusValue': { code: 500, msg: 'x' } } }));
-    await page.getByText('暂无设备记录').waitFor();
-    expect(await figures(page)).toEqual(['0', '0', '0', '0']);
+    await page.getByText('加载失败，点击重试').waitFor();
+    expect(await figures(page)).toEqual(['--', '--', '--', '--']);
+    expect(await page.getByText('暂无设备记录').count()).toBe(0);
     await pull(page);
     await expect.poll(() => page.locator('.van-pull-refresh__head .van-loading').count()).toBe(0);
-    await page.getByText('暂无设备记录').waitFor();
+    await page.getByText('加载失败，点击重试').waitFor();
+    expect(await page.getByText('暂无设备记录').count()).toBe(0);
     expect(await alarmCalls(calls)).toEqual([]);
     const values = (await calls()).filter((c) => (c.arg as { url?: string })?.url === '/client/device/getControlStatusValue');
     expect(values).toHaveLength(2);

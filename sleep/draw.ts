@@ -12,7 +12,11 @@ import type { DrawnChart } from '@/core/report/types';
  * (null or absent included) when `data` is a record, else the record held before.
  */
 export function nextHeldRecord(envelopeData: unknown, held: unknown): unknown {
-  return isRecord(envelopeData) ? envelopeData.healthData : held;
+  if (!isRecord(envelopeData)) return held;
+  const record = envelopeData.healthData;
+  // held frozen: the screen's reactive state then keeps it as it is, and the builders read its
+  // series directly instead of through a watcher on every entry (a series may be very long)
+  return isRecord(record) ? Object.freeze(record) : record;
 }
 
 /** True for an entry the empty rule counts as "no value": the number 0, null, undefined, false or "". */

@@ -1,11 +1,11 @@
 import type { HostBridge } from '../host/bridge';
+import { awaitFirst } from '../host/waiting';
 import { diag } from '../log';
 import { readEnvelope, unreadableEnvelope } from './envelope';
 import { panelRule } from './rules';
 import type { CloudEnvelope, RequestTransport, RuleName, SendOptions, SuccessRule } from './types';
 
-/** How long a request may go unanswered before it fails as a network failure. */
-export const REQUEST_TIMEOUT_MS = 15_000;
+export { REQUEST_TIMEOUT_MS, TIMEOUT_PARAM, requestTimeoutOf } from '../host/waiting';
 
 /**
  * How replies are judged: one rule for every request (a bundle that fixes its rule), or the
@@ -26,16 +26,11 @@ function judged(env: CloudEnvelope, rule: SuccessRule): boolean {
   }
 }
 
-/** A time-out that is not a positive number of milliseconds falls back to the default. */
-function timeoutOf(ms: number | undefined): number {
-  return ms !== undefined && Number.isFinite(ms) && ms > 0 ? ms : REQUEST_TIMEOUT_MS;
-}
-
 /**
  * One exchange: `start` sends the request and calls `answer` with the envelope it read. The
- * first of answer and time-out decides; whatever comes later is dropped. When the request's
- * ticket is stale by then, the outcome is dropped too: no rule runs (so no notification) and
- * the promise never settles.
+ * first of answer, throw and time-out decides; whatever comes later is dropped. When the
+ * request's ticket is stale by then, the outcome is dropped too: no rule runs (so no
+ * notification) and the promise never settles.
  */
 function exchange(
   start: (answer: (env: CloudEnvelope) => void, signal: AbortSignal | undefined) => void,
@@ -46,25 +41,23 @@ function exchange(
   // eslint-disable-next-line compat/compat -- only where the web view has it; without it a late reply is dropped
   const ctrl = typeof AbortController === 'function' ? new AbortController() : undefined;
   return new Promise<CloudEnvelope>((resolve, reject) => {
-    let done = false;
-    const answer = (env: CloudEnvelope) => {
-      if (done) return;
-      done = true;
-      clearTimeout(timer);
-      if (opts?.ticket && !opts.ticket.isCurrent()) return;
-      if (judged(env, ruleOf(rules, opts?.rule))) resolve(env);
-      else reject(env);
-    };
-    const timer = setTimeout(() => {
-      answer(unreadableEnvelope());
-      ctrl?.abort();
-    }, timeoutOf(timeoutMs));
-    try {
-      start(answer, ctrl?.signal);
-    } catch (e) {
-      diag('error', String(e));
-      answer(unreadableEnvelope());
-    }
+    awaitFirst<CloudEnvelope>(
+      (answer) => start(answer, ctrl?.signal),
+      (env) => {
+        if (opts?.ticket && !opts.ticket.isCurrent()) return;
+        if (judged(env, ruleOf(rules, opts?.rule))) resolve(env);
+        else reject(env);
+      },
+      timeoutMs,
+      () => {
+        ctrl?.abort();
+        return unreadableEnvelope();
+      },
+      (e) => {
+        diag('error', String(e));
+        return unreadableEnvelope();
+      },
+    );
   });
 }
 
@@ -124,20 +117,6 @@ export function requestDirect(opts: DirectOptions): RequestTransport {
       opts.timeoutMs,
       sendOpts,
     );
-}
-
-/** The query parameter of the page's address that shortens the request time-out (ms). */
-export const TIMEOUT_PARAM = 'requestTimeout';
-
-/**
- * The request time-out of this page: 15 s, or less when the page's own address asks for it
- * with ?requestTimeout=<ms> (the workbench and the browser tests do, to see a time-out without
- * waiting). The address can only shorten it; anything else keeps the default.
- */
-export function requestTimeoutOf(search: string): number {
-  const raw = new URLSearchParams(search).get(TIMEOUT_PARAM);
-  const ms = raw !== null && /^\d+$/.test(raw) ? Number(raw) : Number.NaN;
-  return ms > 0 && ms < REQUEST_TIMEOUT_MS ? ms : REQUEST_TIMEOUT_MS;
 }
 
 /** Pages served over http or https talk to the cloud directly; anything else goes through the host. */

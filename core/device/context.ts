@@ -1,5 +1,5 @@
 import { setDirectHeaders } from '../cloud/client';
-import { callHost, hostBridge, type HostBridge } from '../host/bridge';
+import { callHost, hostBridge, tellHost, type HostBridge } from '../host/bridge';
 import { isRecord, parseRecord, parseReply } from '../host/json';
 import { readDeviceIdentity } from '../host/readers';
 import { diag } from '../log';
@@ -147,10 +147,7 @@ export function createDeviceContext(deps: DeviceContextDeps, wrap: <T extends ob
   }
 
   function reportDeviceStatus(deviceStatus: 0 | 1): void {
-    callHost('brivola.brivolaToDeviceInfo', { deviceStatus }, bridge).then(
-      (text) => diag('postOnLineStatus---->', parseReply(text) ?? text),
-      () => undefined,
-    );
+    tellHost('brivola.brivolaToDeviceInfo', { deviceStatus }, (text) => diag('postOnLineStatus---->', parseReply(text) ?? text), bridge);
   }
 
   async function getDeviceStatus(deviceId: string): Promise<void> {
@@ -179,6 +176,7 @@ export function createDeviceContext(deps: DeviceContextDeps, wrap: <T extends ob
     if (isDev) {
       ensureLogin();
     } else {
+      // a host that cannot be reached or never answers fails the whole start-up: nothing is learned
       const text = await callHost('brivola.brivolaToDeviceInfo', {}, bridge);
       const identity = readDeviceIdentity(text);
       if (identity) {

@@ -1,5 +1,6 @@
 import { diag } from '../log';
 import { parseReply } from './json';
+import { awaitFirst, pageTimeout } from './waiting';
 
 /** The three host methods the pages call. */
 export type HostMethod = 'brivola.jsToApp' | 'brivola.brivolaToAjax' | 'brivola.brivolaToDeviceInfo';
@@ -26,18 +27,31 @@ function isBridge(v: unknown): v is HostBridge {
   return typeof v === 'object' && v !== null && typeof (v as HostBridge).call === 'function';
 }
 
+/** Why a host call failed: no bridge installed, the bridge threw, or no reply within the time-out. */
+export type HostFailureKind = 'absent' | 'threw' | 'timeout';
+
+/** The failure of a host call; `kind` says why. */
+export interface HostFailure extends Error {
+  kind: HostFailureKind;
+}
+
+function hostFailure(kind: HostFailureKind, method: string): HostFailure {
+  return Object.assign(new Error(`${method}: ${kind}`), { kind });
+}
+
 /**
- * The page's bridge: forwards to the global `hostBridge` when the host installed one.
- * Without it (a page opened outside the app) a call writes one diagnostic line and never replies.
+ * The page's bridge: forwards to the global `hostBridge` when the host installed one. Without
+ * it (a page opened outside the app), or when the host's call throws, the call writes one
+ * diagnostic line and throws a {@link HostFailure}, so that the caller fails at once.
  * A reply is delivered at most once, even if the host calls back twice.
  */
-export function createHostBridge(target: { hostBridge?: unknown } | undefined = globalThis as { hostBridge?: unknown }): HostBridge {
+export function createHostBridge(target: { hostBridge?: unknown } | undefined = typeof window !== 'undefined' ? window : undefined): HostBridge {
   return {
     call(method, arg, reply) {
       const host = target?.hostBridge;
       if (!isBridge(host)) {
         diag('hostBridge missing---->', method);
-        return;
+        throw hostFailure('absent', method);
       }
       let done = false;
       const once = (text: unknown) => {
@@ -49,6 +63,7 @@ export function createHostBridge(target: { hostBridge?: unknown } | undefined = 
         host.call(method, arg, once);
       } catch (e) {
         diag('hostBridge error---->', String(e));
+        throw hostFailure('threw', method);
       }
     },
   };
@@ -67,23 +82,63 @@ export function setHostBridge(next: HostBridge | undefined): void {
   current = next;
 }
 
-/** Promise form of one bridge call; resolves with the reply text. */
-export function callHost(method: HostMethod, arg: unknown, bridge: HostBridge = hostBridge()): Promise<string> {
-  return new Promise((resolve) => bridge.call(method, arg, resolve));
+/**
+ * Asks the host a question that waits for its reply; resolves with the reply text. Fails with a
+ * {@link HostFailure} at once when there is no bridge or its call throws, and at the page's
+ * time-out (the cloud requests' one) when no reply comes; a reply after that is dropped.
+ */
+export function callHost(method: HostMethod, arg: unknown, bridge: HostBridge = hostBridge(), timeoutMs: number = pageTimeout()): Promise<string> {
+  return new Promise((resolve, reject) => {
+    // the outcome is the reply text, or the failure
+    awaitFirst<unknown>(
+      (answer) => bridge.call(method, arg, answer),
+      (outcome) => (typeof outcome === 'string' ? resolve(outcome) : reject(outcome)),
+      timeoutMs,
+      () => hostFailure('timeout', method),
+      // the page bridge throws a host failure of its own
+      (failure) => failure,
+    );
+  });
 }
 
 /**
- * Sends a message through "brivola.jsToApp" and completes with the parsed reply,
- * without looking at any field. The reply goes to the diagnostic log only.
+ * Sends a message that expects no answer; `onReply` receives the reply text if one ever comes.
+ * Nothing waits for it: a bridge that is missing or throws is only logged. True when it was sent.
  */
-export async function sendHostMessage(message: HostMessage, bridge: HostBridge = hostBridge()): Promise<unknown> {
-  const text = await callHost('brivola.jsToApp', message, bridge);
-  const parsed = parseReply(text);
-  diag('res---->', parsed);
-  return parsed;
+export function tellHost(method: HostMethod, arg: unknown, onReply: (text: string) => void, bridge: HostBridge = hostBridge()): boolean {
+  try {
+    bridge.call(method, arg, onReply);
+    return true;
+  } catch {
+    // the page bridge has logged why
+    return false;
+  }
 }
 
-/** Asks the host for the report context ("GetDormelLogInfo" with an empty `data`); completes with the reply text. */
+/**
+ * Sends a message through "brivola.jsToApp" and completes with the parsed reply, without
+ * looking at any field. The reply goes to the diagnostic log only. Nothing waits for it: when
+ * the host cannot be reached it completes with nothing; when the host never answers, never.
+ */
+export function sendHostMessage(message: HostMessage, bridge: HostBridge = hostBridge()): Promise<unknown> {
+  return new Promise((resolve) => {
+    try {
+      bridge.call('brivola.jsToApp', message, (text) => {
+        const parsed = parseReply(text);
+        diag('res---->', parsed);
+        resolve(parsed);
+      });
+    } catch {
+      // the page bridge has logged why
+      resolve(undefined);
+    }
+  });
+}
+
+/**
+ * Asks the host for the report context ("GetDormelLogInfo" with an empty `data`); completes with
+ * the reply text, or fails as {@link callHost} does.
+ */
 export function askReportContext(bridge: HostBridge = hostBridge()): Promise<string> {
   return callHost('brivola.jsToApp', { type: 'GetDormelLogInfo', data: {} }, bridge);
 }

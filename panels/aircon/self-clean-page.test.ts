@@ -3,11 +3,13 @@ import { createSelfCleanPage, type SelfCleanContext } from './self-clean-page';
 
 type Values = Record<string, unknown>;
 
-function setup(opts: { values?: Values; getInfo?: () => Promise<void>; confirm?: boolean | 'throw'; control?: () => Promise<unknown> } = {}) {
+function setup(
+  opts: { values?: Values; getInfo?: () => Promise<void>; confirm?: boolean | 'throw'; control?: () => Promise<unknown>; deviceVal?: string } = {},
+) {
   let values: Values = opts.values ?? {};
   const sent: [string, unknown, string][] = [];
   const context: SelfCleanContext = {
-    deviceVal: 'D-1',
+    deviceVal: opts.deviceVal ?? 'D-1',
     getInfo: opts.getInfo ?? (() => Promise.resolve()),
     lookupValue: (code, fallback) => (code in values ? values[code] : fallback),
   };
@@ -44,7 +46,7 @@ describe('self-clean page: loading', () => {
     void page.refresh().then(() => (settled = true));
     await vi.advanceTimersByTimeAsync(0);
     expect(settled).toBe(true);
-    expect(state).toEqual({ ...before, loading: false });
+    expect(state).toEqual({ ...before, loading: false, failed: true });
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -54,6 +56,27 @@ describe('self-clean page: loading', () => {
     setValues({ selfClean: 'maybe', selfCleanState: 2 });
     await page.load();
     expect(state).toMatchObject({ cleaning: true, cleanState: '3', stateName: '风干' });
+  });
+
+  it.each(['yes', '', null, { on: true }])('keeps the whole state, clean state included, when selfClean is %j', async (flag) => {
+    const { page, state } = setup({ values: { selfClean: flag, selfCleanState: '2' } });
+    await page.load();
+    expect(state).toMatchObject({ cleaning: false, cleanState: '6', stateName: '蒸发器清洁', failed: false });
+  });
+
+  it('turns commands off after a failed load while no device is known, and back on once a load succeeds', async () => {
+    let fails = true;
+    const { page, state, sent } = setup({ deviceVal: '', getInfo: () => (fails ? Promise.reject(new Error('host')) : Promise.resolve()) });
+    await expect(page.load()).rejects.toThrow('host');
+    expect(state).toMatchObject({ loading: false, failed: true, commandsOff: true, stateName: '蒸发器清洁' });
+    await page.press();
+    page.acknowledge();
+    expect(sent).toEqual([]);
+    fails = false;
+    await page.load();
+    expect(state).toMatchObject({ failed: false, commandsOff: false });
+    await page.press();
+    expect(sent).toHaveLength(1);
   });
 
   it('ends the refresh after 1000 ms even when the host never answers', async () => {

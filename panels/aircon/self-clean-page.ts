@@ -26,6 +26,10 @@ export interface SelfCleanState {
   progress: number;
   /** The first load has not settled yet. */
   loading: boolean;
+  /** The last load failed (until a load succeeds). */
+  failed: boolean;
+  /** The last load failed with no device known: a command would reach no device, so none is sent. */
+  commandsOff: boolean;
 }
 
 /** The parts of the device context the page uses. */
@@ -58,7 +62,10 @@ export interface SelfCleanDeps {
 /** The page's operations. */
 export interface SelfCleanPage {
   readonly state: SelfCleanState;
-  /** Runs `getInfo` and takes the cleaning state from the values; a failure keeps the state. */
+  /**
+   * Runs `getInfo` and takes the cleaning state from the values; a failure keeps the state and
+   * marks it failed (commands off while no device is known) until a later load succeeds.
+   */
   load(): Promise<void>;
   /** A pull: loads, and settles after 1000 ms, or as soon as the load fails. */
   refresh(): Promise<void>;
@@ -86,7 +93,7 @@ const realTimers: SelfCleanTimers = {
 export function createSelfCleanPage(deps: SelfCleanDeps): SelfCleanPage {
   const timers = deps.timers ?? realTimers;
   const wrap = deps.wrap ?? (<T extends object>(o: T) => o);
-  const state = wrap<SelfCleanState>({ cleaning: false, cleanState: IDLE_STATE, stateName: IDLE_NAME, progress: 10, loading: true });
+  const state = wrap<SelfCleanState>({ cleaning: false, cleanState: IDLE_STATE, stateName: IDLE_NAME, progress: 10, loading: true, failed: false, commandsOff: false });
   const loads = createLatest();
   let progressTimer: unknown;
   const refreshTimers = new Set<unknown>();
@@ -124,10 +131,10 @@ export function createSelfCleanPage(deps: SelfCleanDeps): SelfCleanPage {
 
   function applyValues(): void {
     const cleaning = readCleaning(deps.context.lookupValue('selfClean', 'false'));
-    if (cleaning !== undefined) {
-      state.cleaning = cleaning;
-      if (!cleaning) stopProgress();
-    }
+    // a flag that cannot be read tells nothing about the run: the whole state stays
+    if (cleaning === undefined) return;
+    state.cleaning = cleaning;
+    if (!cleaning) stopProgress();
     applyState(deps.context.lookupValue('selfCleanState', IDLE_STATE));
   }
 
@@ -137,11 +144,15 @@ export function createSelfCleanPage(deps: SelfCleanDeps): SelfCleanPage {
         () => deps.context.getInfo(),
         () => {
           state.loading = false;
+          state.failed = false;
+          state.commandsOff = false;
           applyValues();
           resolve();
         },
         (e) => {
           state.loading = false;
+          state.failed = true;
+          state.commandsOff = deps.context.deviceVal === '';
           reject(e);
         },
       );
@@ -164,7 +175,7 @@ export function createSelfCleanPage(deps: SelfCleanDeps): SelfCleanPage {
   }
 
   async function press(): Promise<void> {
-    if (gone) return;
+    if (gone || state.commandsOff) return;
     if (!state.cleaning) {
       state.cleaning = true;
       send('selfClean', true);
@@ -186,7 +197,7 @@ export function createSelfCleanPage(deps: SelfCleanDeps): SelfCleanPage {
   }
 
   function acknowledge(): void {
-    if (gone) return;
+    if (gone || state.commandsOff) return;
     state.cleaning = false;
     stopProgress();
     state.cleanState = IDLE_STATE;

@@ -53,6 +53,9 @@ describe('tablet light home', () => {
     await modeTab(w, '白光照明').trigger('click');
     expect(w.find('[data-test="wheel"]').exists()).toBe(false);
     expect(w.find('[data-test="temperature-bar"] [data-test="bar-value"]').text()).toBe('0K');
+    // before the first touch the bar is not set: a screen reader hears "--", never 0 below 2700
+    const track = w.find('[data-test="temperature-bar"] [role="slider"]');
+    expect([track.attributes('aria-valuenow'), track.attributes('aria-valuetext'), track.attributes('aria-valuemin')]).toEqual(['2700', '--', '2700']);
     expect(w.find('[data-test="brightness-bar"] [data-test="bar-track"]').attributes('style')).toContain('rgb(139, 142, 144)');
   });
 

@@ -26,11 +26,16 @@ describe('barLook', () => {
   });
 
   it.each([
-    [0, 0, '0K'],
-    [2700, 0, '2700K'],
-    [4600, 50, '4600K'],
-    [6500, 100, '6500K'],
-  ])('fills a temperature bar at %s to %s %%', (value, fill, text) => {
-    expect(barLook({ value, min: 2700, max: 6500, tempmode: true, start: -1 })).toMatchObject({ fill, text });
+    [0, 0, '0K', 2700, '--'],
+    [2700, 0, '2700K', 2700, '2700K'],
+    [4600, 50, '4600K', 4600, '4600K'],
+    [6500, 100, '6500K', 6500, '6500K'],
+    [Number.NaN, 0, '0K', 2700, '--'],
+  ])('fills a temperature bar at %s to %s %%, telling screen readers a value within the range', (value, fill, text, ariaNow, ariaText) => {
+    expect(barLook({ value, min: 2700, max: 6500, tempmode: true, start: -1 })).toEqual(expect.objectContaining({ fill, text, ariaNow, ariaText }));
+  });
+
+  it('tells a brightness bar at 0 as 0%, a value of its range', () => {
+    expect(barLook({ value: 0, min: 0, max: 100, tempmode: false, start: -1 })).toMatchObject({ ariaNow: 0, ariaText: '0%' });
   });
 });

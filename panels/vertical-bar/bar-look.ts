@@ -12,6 +12,10 @@ export interface BarLook {
   glow: string;
   /** Text at the foot: the value and its unit. */
   text: string;
+  /** The value a screen reader is told: always within min and max. */
+  ariaNow: number;
+  /** What a screen reader reads: the text at the foot, or "--" while the value is outside the range (not set yet). */
+  ariaText: string;
 }
 
 /** Tint text of the brightness look: "#" and the hex of `start`, #F1C701 for 0, empty below 0. */
@@ -22,6 +26,14 @@ export function barTint(start: number): string {
 
 /** The bar's look for a value in either mode. */
 export function barLook(opts: { value: number; min: number; max: number; tempmode: boolean; start: number }): BarLook {
+  const { value, min, max } = opts;
+  const look = drawnLook(opts);
+  // the temperature bar reads 0 before its first touch, below its range: no value is set yet
+  const inRange = Number.isFinite(value) && value >= min && value <= max;
+  return { ...look, ariaNow: inRange ? value : min, ariaText: inRange ? look.text : '--' };
+}
+
+function drawnLook(opts: { value: number; min: number; max: number; tempmode: boolean; start: number }): Omit<BarLook, 'ariaNow' | 'ariaText'> {
   const { value, min, max, tempmode, start } = opts;
   const shown = Number.isFinite(value) ? value : 0;
   if (tempmode) {

@@ -121,11 +121,48 @@ describe('createAlarmPanel', () => {
     expect(t.cards(0)).toEqual([]);
   });
 
-  it('should stop both lists when getInfo fails', async () => {
-    const t = setup(() => Promise.reject(new Error('values')));
+  it.each<[string, () => Promise<void>, string]>([
+    ['getInfo fails', () => Promise.reject(new Error('values')), 'D-1'],
+    ['no device id is known', () => Promise.resolve(), ''],
+  ])('should show "--" totals and the failure row, not the empty state, when %s', async (_name, info, deviceVal) => {
+    const t = setup(info, deviceVal);
+    t.panel.state.totals = { currentFaultCount: 1, currentWarnCount: 2, faultCount: 3, warnCount: 4 };
     await t.panel.start();
     expect(t.asked()).toEqual([]);
-    for (const list of t.panel.state.lists) expect([list.loading, list.idle, list.hasRecords]).toEqual([false, true, false]);
+    expect(t.panel.state.totals).toEqual({ currentFaultCount: null, currentWarnCount: null, faultCount: null, warnCount: null });
+    const [open, other] = t.panel.state.lists;
+    expect([open.loading, open.error, open.idle, open.hasRecords]).toEqual([false, true, false, false]);
+    expect([other.loading, other.idle]).toEqual([false, true]);
+  });
+
+  it.each<[string, (p: ReturnType<typeof createAlarmPanel>) => Promise<void>, 0 | 1, string]>([
+    ['the failure row is tapped', (p) => p.loadPage(0), 0, 'current:1'],
+    ['a tab is chosen', (p) => p.selectTab(1), 1, 'history:1'],
+    ['the page is pulled', (p) => p.start(), 0, 'current:1'],
+  ])('should ask for the device again when %s after a failed start, and load once it is known', async (_name, act, tab, first) => {
+    let fails = true;
+    let asked = 0;
+    const t = setup(() => {
+      asked += 1;
+      return fails ? Promise.reject(new Error('host')) : Promise.resolve();
+    });
+    await t.panel.start();
+    fails = false;
+    // settles only once its page request is answered, which this test never does
+    void act(t.panel);
+    await flush();
+    expect(asked).toBe(2);
+    expect(t.asked()[0]).toBe(first);
+    expect(t.panel.state.lists[tab].error).toBe(false);
+    expect(t.panel.state.lists[tab].loading).toBe(true);
+  });
+
+  it('should keep the failure row when the host fails again on the retry', async () => {
+    const t = setup(() => Promise.reject(new Error('host')));
+    await t.panel.start();
+    await t.panel.loadPage(0);
+    expect(t.asked()).toEqual([]);
+    expect([t.panel.state.lists[0].loading, t.panel.state.lists[0].error]).toEqual([false, true]);
   });
 
   it('should reload the history list and the totals on a refresh while history is open', async () => {

@@ -13,6 +13,7 @@ import {
   listedRecords,
   mergeAlarmGroups,
   readAlarmReply,
+  unknownTotals,
   zeroTotals,
   type AlarmGrouping,
   type AlarmTotals,
@@ -63,11 +64,15 @@ export interface AlarmPanelRequests {
 /** What {@link createAlarmPanel} gives back. */
 export interface AlarmPanel {
   state: AlarmPanelState;
-  /** Mount and pull-to-refresh: resets both lists, runs `getInfo`, then asks for page 1. Settles once asked; never rejects. */
+  /**
+   * Mount and pull-to-refresh: resets both lists, runs `getInfo`, then asks for page 1. When no
+   * device could be learned the totals show "--" and the open list its failure row. Settles
+   * once asked; never rejects.
+   */
   start(): Promise<void>;
-  /** A tap on a tab: resets both lists, makes the tab active and asks for page 1 of its list. */
+  /** A tap on a tab: resets both lists, makes the tab active and asks for page 1 of its list (and the host again after a failed start). */
   selectTab(tab: AlarmTab): Promise<void>;
-  /** Loads the next page of a list (the list's own "load more" and the retry tap). */
+  /** Loads the next page of a list (the list's own "load more" and the retry tap; with no device known, asks the host first). */
   loadPage(tab: AlarmTab): Promise<void>;
   /** Drops every outstanding reply (the screen goes away). */
   dispose(): void;
@@ -92,6 +97,7 @@ export function createAlarmPanel(
   const pages: [Latest, Latest] = [createLatest(), createLatest()];
   const flow = createLatest();
   let info: Promise<boolean> = Promise.resolve(false);
+  let known = false;
 
   function reset(list: AlarmListState, tab: AlarmTab): void {
     pages[tab].drop();
@@ -124,11 +130,8 @@ export function createAlarmPanel(
   function loadPage(tab: AlarmTab): Promise<void> {
     const list = state.lists[tab];
     const deviceId = device.deviceVal;
-    // without a device id the cloud could only answer for no device, or for another one
-    if (deviceId === '') {
-      settle(tab);
-      return Promise.resolve();
-    }
+    // without a device the cloud could only answer for no device, or for another one
+    if (!ready()) return relearn(tab);
     const page = list.nextPage;
     list.loading = true;
     list.error = false;
@@ -164,18 +167,41 @@ export function createAlarmPanel(
     );
   }
 
-  async function start(): Promise<void> {
-    resetBoth();
-    const ticket = flow.begin();
+  /** The device is known: the last `getInfo` completed and left a device id. */
+  function ready(): boolean {
+    return known && device.deviceVal !== '';
+  }
+
+  /** Runs `getInfo` (the host is asked again each time); completes with whether a device is known. */
+  async function learn(): Promise<boolean> {
     info = device.getInfo().then(
       () => true,
       () => false,
     );
-    const ok = await info;
+    known = await info;
+    return ready();
+  }
+
+  /**
+   * Nothing could be learned: the totals are unknown ("--") and the list of `tab` shows its
+   * failure row, whose tap asks again; the other list waits for the next start or tab change.
+   */
+  function failLearning(tab: AlarmTab): void {
+    state.totals = unknownTotals();
+    const list = state.lists[tab];
+    list.loading = false;
+    list.error = true;
+    list.idle = false;
+    settle(tab === 0 ? 1 : 0);
+  }
+
+  async function start(): Promise<void> {
+    resetBoth();
+    const ticket = flow.begin();
+    const ok = await learn();
     if (!ticket.isCurrent()) return;
     if (!ok) {
-      settle(0);
-      settle(1);
+      failLearning(state.tab);
       return;
     }
     // the totals come from the current-alarm list, so it loads whichever tab is open
@@ -188,12 +214,32 @@ export function createAlarmPanel(
     resetBoth();
     state.tab = tab;
     const ticket = flow.begin();
-    // a tap during the start sequence waits for the device to be known
-    await info;
+    // a tap during the start sequence waits for the device to be known; after a failed one it asks again
+    let ok = (await info) && ready();
     if (!ticket.isCurrent()) return;
+    if (!ok) {
+      ok = await learn();
+      if (!ticket.isCurrent()) return;
+    }
+    if (!ok) {
+      failLearning(tab);
+      return;
+    }
     settle(tab === 0 ? 1 : 0);
-    // after a failed start the ids held so far still name the device, if any is known
     void loadPage(tab);
+  }
+
+  /** The failure row tapped while no device is known: asks the host again, then for the page. */
+  async function relearn(tab: AlarmTab): Promise<void> {
+    const list = state.lists[tab];
+    list.loading = true;
+    list.error = false;
+    list.idle = false;
+    const ticket = flow.begin();
+    const ok = await learn();
+    if (!ticket.isCurrent()) return;
+    if (!ok) failLearning(tab);
+    else await loadPage(tab);
   }
 
   function dispose(): void {

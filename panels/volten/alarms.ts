@@ -61,6 +61,11 @@ export function zeroTotals(): AlarmTotals {
   return { currentFaultCount: 0, currentWarnCount: 0, faultCount: 0, warnCount: 0 };
 }
 
+/** Totals that nothing has told: each shows as "--". */
+export function unknownTotals(): AlarmTotals {
+  return { currentFaultCount: null, currentWarnCount: null, faultCount: null, warnCount: null };
+}
+
 function count(v: unknown): number | null {
   const n = toNumber(v);
   return Number.isFinite(n) && n >= 0 ? n : null;

@@ -9,7 +9,9 @@ import {
   buildStressDay,
   createDayReportState,
   hourWindow,
+  MAX_CHART_POINTS,
   SAMPLE_LABELS,
+  thinSeries,
   type DayReportState,
   type DayTab,
 } from './builders';
@@ -263,5 +265,42 @@ describe('hourWindow', () => {
 
   it.each([null, 'x', {}, { sleep_stage: 5 }])('keeps the previous row for %j', (record) => {
     expect(hourWindow(record, ['22'])).toEqual(['22']);
+  });
+});
+
+describe('a very long series', () => {
+  const LONG = 100_000;
+  // 50 to 80 and back, with one peak of 190, one trough of 20 and a gap
+  const stage = Array.from({ length: LONG }, (_, i) => String(65 + Math.round(15 * Math.sin(i / 50))));
+  stage[61_234] = '190';
+  stage[7_777] = '20';
+  stage[500] = 'x';
+
+  it('keeps the figures of the whole series and draws at most the chart limit, peak and trough included', () => {
+    const state = createDayReportState();
+    buildHeartRateDay(state, { ...sampleNight(), heart_rate_stage: stage }, true);
+    const numbers = stage.map(Number);
+    expect(state.heart.high).toBe(numbers.filter((n) => n > 71).length);
+    expect(state.heart.low).toBe(numbers.filter((n) => n < 57).length);
+    const chart = state.heart.chart;
+    expect(chart.data.length).toBeLessThanOrEqual(MAX_CHART_POINTS);
+    expect(chart.labels).toHaveLength(chart.data.length);
+    expect(chart.data).toContain('190');
+    expect(chart.data).toContain('20');
+  });
+
+  it.each([
+    ['a night', 104],
+    ['the limit', MAX_CHART_POINTS],
+  ])('leaves %s as it is', (_name, n) => {
+    const data = Array.from({ length: n }, (_, i) => i % 7);
+    const labels = data.map((_, i) => `L${i}`);
+    expect(thinSeries(data, labels)).toEqual({ data, labels, interval: Math.floor(n / 5) });
+  });
+
+  it('keeps each run in order with its own labels, a run of gaps as one gap', () => {
+    const data = [3, 1, 2, 9, 'x', 'x', 'x', 'x', 5, 'x', 4, 6];
+    const labels = data.map((_, i) => `t${i}`);
+    expect(thinSeries(data, labels, 6)).toEqual({ data: [1, 9, 'x', 4, 6], labels: ['t1', 't3', 't4', 't10', 't11'], interval: 1 });
   });
 });

@@ -158,10 +158,54 @@ function figure(v: unknown): unknown {
   return isNumLike(v) ? v : null;
 }
 
-/** Labels and interval of a 5-minute series starting at `start`. */
-function slotChart(data: unknown[], start: ClockTime): SeriesChart {
-  const labels = timeSlotLabels(5, start.hour, start.minute).slice(0, data.length);
-  return { labels, data: [...data], interval: labelInterval(labels.length) };
+/** The most entries a chart draws: a whole day of five-minute slots, so no night is ever thinned. */
+export const MAX_CHART_POINTS = 288;
+
+/**
+ * The entries a chart draws of a series with labels: all of them when there are at most
+ * `max`, else, for each of `max` / 2 runs of neighbouring entries, its lowest and its highest
+ * value in their order, so that no peak or trough goes missing. A run without a numeric value
+ * keeps its first entry (the gap stays a gap). Each kept entry keeps its label.
+ */
+export function thinSeries(
+  data: readonly unknown[],
+  labels: readonly string[],
+  max = MAX_CHART_POINTS,
+  // the entries as numbers, when the caller has them already
+  numbers: readonly number[] = data.map(toNumber),
+): SeriesChart {
+  if (data.length <= max) return { labels: [...labels], data: [...data], interval: labelInterval(labels.length) };
+  const kept: number[] = [];
+  const runs = max >> 1;
+  for (let r = 0; r < runs; r++) {
+    const from = Math.floor((r * data.length) / runs);
+    const to = Math.floor(((r + 1) * data.length) / runs);
+    let lo = from;
+    let hi = from;
+    let low = numbers[from];
+    let high = low;
+    for (let i = from + 1; i < to; i++) {
+      const n = numbers[i];
+      // a number takes the place of a gap
+      if (n < low || (low !== low && n === n)) {
+        lo = i;
+        low = n;
+      }
+      if (n > high || (high !== high && n === n)) {
+        hi = i;
+        high = n;
+      }
+    }
+    kept.push(Math.min(lo, hi));
+    if (lo !== hi) kept.push(Math.max(lo, hi));
+  }
+  const drawn = kept.map((i) => labels[i] ?? '');
+  return { labels: drawn, data: kept.map((i) => data[i]), interval: labelInterval(drawn.length) };
+}
+
+/** Labels and interval of a 5-minute series starting at `start`, thinned to what a chart can show. */
+function slotChart(data: unknown[], start: ClockTime, numbers?: readonly number[]): SeriesChart {
+  return thinSeries(data, timeSlotLabels(5, start.hour, start.minute).slice(0, data.length), MAX_CHART_POINTS, numbers);
 }
 
 // ---- builders --------------------------------------------------------------------------
@@ -189,15 +233,15 @@ export function buildHeartRateDay(state: DayReportState, record: unknown, bound:
   }
   let high = 0;
   let low = 0;
-  for (const slot of stage) {
-    const n = toNumber(slot);
+  const numbers = stage.map(toNumber);
+  for (const n of numbers) {
     if (n > HEART_HIGH_ABOVE) high++;
     else if (n < HEART_LOW_BELOW) low++;
   }
   patch(heart, {
     avg: figure(rate.value), status: figure(rate.abnormal_status),
     risk: figure(risk.value), riskStatus: figure(risk.abnormal_status),
-    high, low, chart: slotChart(stage, start),
+    high, low, chart: slotChart(stage, start, numbers),
   });
   state.dataOk = true;
 }

@@ -1,7 +1,7 @@
 import { onMounted, shallowReactive, shallowRef, type ShallowRef } from 'vue';
 import { useScrollGuard } from '@/core/composables/useScrollGuard';
 import { diag } from '@/core/log';
-import { askReportContext } from '../host';
+import { askReportContext } from '@/core/host/bridge';
 import type { WeightLayout } from '../options/radar';
 import { applyReply, confirmPickedMonth, createWeightScreenState, loadDatasets, type WeightScreenKind, type WeightScreenState } from '../screen';
 
@@ -44,10 +44,14 @@ export function useWeightScreen(kind: WeightScreenKind, layout: WeightLayout, op
   onMounted(() => {
     const asked = ask();
     if (kind === 'trend') loadDatasets(state);
-    void asked.then((text) => {
-      const ctx = applyReply(state, text, kind, now());
-      if (ctx && layout === 'phone') diag('data', ctx.reply);
-    });
+    asked.then(
+      (text) => {
+        const ctx = applyReply(state, text, kind, now());
+        if (ctx && layout === 'phone') diag('data', ctx.reply);
+      },
+      // no context: the screen keeps what it shows, as for a reply it cannot read
+      (failure: unknown) => diag('error', failure),
+    );
   });
 
   return {

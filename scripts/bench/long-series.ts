@@ -1,0 +1,120 @@
+/**
+ * A night whose series hold 100,000 entries (a night has about a hundred): the day report on a
+ * mid-range phone (chromium, 4x CPU slowdown, file://) must draw its charts without any task
+ * over 300 ms, beside the same report with an ordinary night. Measures the longest task from
+ * the record's request (the reply is read, built and drawn after it) until the heart-rate chart
+ * has ink, and over the first visit of the breathing and snoring tabs.
+ */
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, PHONE } from '../../e2e/harness.ts';
+import { makeNight } from '../../sleep/day/fixtures.ts';
+import { INK_PROBE, median, openSlowed } from './page.ts';
+import type { BenchCase, BenchRow } from './types.ts';
+
+const HEALTH = '/client/board/health/data';
+const LONG = 100_000;
+
+/** An ordinary night, and the same night with each 5-minute series stretched to 100,000 entries. */
+function nights() {
+  const night = makeNight('2023-04-02', 7, { sleep: '23:10', wake: '06:40', interventions: 3 });
+  const stretch = <T>(xs: readonly T[]) => Array.from({ length: LONG }, (_, i) => xs[i % xs.length]);
+  return {
+    ordinary: night,
+    long: {
+      ...night,
+      heart_rate_stage: stretch(night.heart_rate_stage),
+      breath_rate_stage: stretch(night.breath_rate_stage),
+      snore_stage: stretch(night.snore_stage),
+    },
+  };
+}
+
+const hostOf = (healthData: unknown) => ({
+  context: { data: { homeId: 1024, date: '2023-04-02', healthytab: 0, isBind: 1 } },
+  cloud: { [HEALTH]: { code: 0, msg: 'success', data: { healthData } } },
+});
+
+// every task of 50 ms or more since the page asked for the record (what came before is the
+// page's start, and the test host taking in its long reply), kept by the page itself
+const LONG_TASK_PROBE = `${INK_PROBE}
+window.__tasks = [];
+window.__askedAt = Infinity;
+(function () {
+  var host = window.hostBridge;
+  window.hostBridge = {
+    call: function (method, arg, reply) {
+      if (method === 'brivola.brivolaToAjax' && window.__askedAt === Infinity) window.__askedAt = performance.now();
+      return host.call(method, arg, reply);
+    },
+  };
+})();
+try {
+  new PerformanceObserver(function (list) {
+    list.getEntries().forEach(function (e) { if (e.startTime + e.duration > window.__askedAt) window.__tasks.push(e.duration); });
+  }).observe({ entryTypes: ['longtask'] });
+} catch (e) {}
+window.__longest = function () { return window.__tasks.reduce(function (a, b) { return Math.max(a, b); }, 0); };`;
+
+/** Waits until the charts under `selectors` have ink, then two frames more (the last task is done). */
+function untilInked(page: Page, selectors: string[]): Promise<unknown> {
+  return page.evaluate(`window.__untilInked(${JSON.stringify(selectors)}, 0).then(function () {
+    return new Promise(function (r) { requestAnimationFrame(function () { setTimeout(r, 100); }); });
+  })`);
+}
+
+async function tab(page: Page, title: string, selectors: string[]): Promise<void> {
+  await page.locator('.van-tab', { hasText: title }).first().click();
+  await untilInked(page, selectors);
+}
+
+interface Longest {
+  firstChart: number;
+  tabs: number;
+}
+
+async function longestTasks(browser: Browser, healthData: unknown): Promise<Longest> {
+  const { page } = await openSlowed(browser, 'healthy_day', hostOf(healthData), PHONE, LONG_TASK_PROBE);
+  await page.locator('[data-chart="heart"] canvas').first().waitFor({ timeout: 60_000 });
+  await untilInked(page, ['[data-chart="heart"]']);
+  const firstChart = (await page.evaluate('window.__longest()')) as number;
+  await page.evaluate('window.__tasks.length = 0');
+  await tab(page, '呼吸率', ['[data-chart="breath"]']);
+  await tab(page, '干预次数', ['[data-chart="snore"]', '[data-chart="intervention"]']);
+  const tabs = (await page.evaluate('window.__longest()')) as number;
+  await page.context().close();
+  return { firstChart, tabs };
+}
+
+const longSeries: BenchCase = async ({ runs }) => {
+  const { ordinary, long } = nights();
+  const browser = await launchBrowser();
+  try {
+    const ref: Longest[] = [];
+    const got: Longest[] = [];
+    for (let i = 0; i < runs; i++) {
+      ref.push(await longestTasks(browser, ordinary));
+      got.push(await longestTasks(browser, long));
+    }
+    const rows: BenchRow[] = [
+      {
+        name: 'healthy_day: longest task until the first chart, 100,000-entry series',
+        value: median(got.map((g) => g.firstChart)),
+        unit: 'ms',
+        reference: median(ref.map((r) => r.firstChart)),
+        max: 300,
+      },
+      {
+        name: 'healthy_day: longest task opening 呼吸率 and 干预次数, 100,000-entry series',
+        value: median(got.map((g) => g.tabs)),
+        unit: 'ms',
+        reference: median(ref.map((r) => r.tabs)),
+        max: 300,
+      },
+    ];
+    return rows;
+  } finally {
+    await browser.close();
+  }
+};
+
+export default longSeries;
