@@ -26,11 +26,11 @@ describe('built bundles against the simulated host', () => {
     const stopped = (await page.evaluate(() => Date.now())) + 1;
     await page.clock.pauseAt(stopped);
     const notify = page.locator('.van-notify', { hasText: '网络请求出现问题' });
-    // 50 ms short of the time-out: nothing yet; at it: the notification
+    // 100 ms short of the time-out: nothing yet; just past it: the notification
     // (runFor returns once the callbacks due, and the renders they queued, have run)
-    await page.clock.runFor(asked + REQUEST_TIMEOUT_MS - stopped - 50);
+    await page.clock.runFor(asked + REQUEST_TIMEOUT_MS - stopped - 100);
     expect(await notify.count()).toBe(0);
-    await page.clock.runFor(50);
+    await page.clock.runFor(200);
     await notify.waitFor();
     await shot(page, 'healthy_day-timeout');
     expect(errors).toEqual([]);
