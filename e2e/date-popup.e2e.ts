@@ -9,7 +9,7 @@ import { layoutMonths } from '@/sleep/calendar/calendar-model';
 import { makeNight } from '@/sleep/day/fixtures';
 import { calendarRange } from '@/sleep/day/texts';
 import { CLOUD_ENDPOINTS } from '../core/cloud/endpoints';
-import { PHONE, TABLET, launchBrowser, openBundle, type FakeHost } from './harness';
+import { PHONE, TABLET, framesDrawn, launchBrowser, openBundle, type FakeHost } from './harness';
 
 const HEALTH = CLOUD_ENDPOINTS.healthData.path;
 const night = makeNight('2023-04-02', 7);
@@ -102,7 +102,8 @@ describe.each([
 
     // a disabled day does nothing; a selectable one becomes the selected day
     await page.locator(`[data-day="${today}"]`).dispatchEvent('click');
-    await expect.poll(() => page.locator(`[data-day="${today}"] .van-calendar__selected-day`).count()).toBe(0);
+    await framesDrawn(page);
+    expect(await page.locator(`[data-day="${today}"] .van-calendar__selected-day`).count()).toBe(0);
     await page.locator(`[data-day="${yesterday}"]`).click();
     await page.locator(`[data-day="${yesterday}"] .van-calendar__selected-day`).waitFor();
     expect(await page.locator('.van-calendar__selected-day').count()).toBe(1);
