@@ -15,7 +15,13 @@ let base = '';
 let browser: Browser;
 
 beforeAll(async () => {
-  server = await createServer({ configFile: join(ROOT, 'workbench/vite.config.ts'), logLevel: 'warn', server: { port: 0, strictPort: true, open: false } });
+  // a dependency cache of its own: the workbench test's server may be filling the shared one at the same time
+  server = await createServer({
+    configFile: join(ROOT, 'workbench/vite.config.ts'),
+    cacheDir: join(ROOT, 'node_modules/.vite-aircon-workbench'),
+    logLevel: 'warn',
+    server: { port: 0, strictPort: true, open: false },
+  });
   await server.listen();
   base = `http://127.0.0.1:${(server.httpServer?.address() as AddressInfo).port}`;
   browser = await launchBrowser();
