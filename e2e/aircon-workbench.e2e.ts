@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CLOUD_ENDPOINTS } from '../core/cloud/endpoints';
 import { ROOT, launchBrowser } from './harness';
 
 let server: ViteDevServer;
@@ -14,7 +15,13 @@ let base = '';
 let browser: Browser;
 
 beforeAll(async () => {
-  server = await createServer({ configFile: join(ROOT, 'workbench/vite.config.ts'), logLevel: 'warn', server: { port: 0, strictPort: true, open: false } });
+  // a dependency cache of its own: the workbench test's server may be filling the shared one at the same time
+  server = await createServer({
+    configFile: join(ROOT, 'workbench/vite.config.ts'),
+    cacheDir: join(ROOT, 'node_modules/.vite-aircon-workbench'),
+    logLevel: 'warn',
+    server: { port: 0, strictPort: true, open: false },
+  });
   await server.listen();
   base = `http://127.0.0.1:${(server.httpServer?.address() as AddressInfo).port}`;
   browser = await launchBrowser();
@@ -43,9 +50,11 @@ describe('tiyan_kongtiao in the workbench', () => {
     errors.length = 0;
     await expect.poll(() => frame.locator('.clean-dial__loading').count(), { timeout: 15000 }).toBe(0);
     expect(await frame.locator('[data-test="state-name"]').innerText()).toBe('蒸发器清洁');
+    // the reload comes after the simulated cloud has answered the command
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(CLOUD_ENDPOINTS.controlDevice.path));
     await button.click();
     await expect.poll(() => button.innerText()).toBe('取消清理');
-    await page.waitForTimeout(300);
+    expect((await answered).status()).toBe(200);
 
     await page.reload();
     await expect.poll(() => frame.locator('[data-test="state-name"]').innerText(), { timeout: 15000 }).toBe('凝霜');

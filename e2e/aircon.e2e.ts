@@ -1,7 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CLOUD_ENDPOINTS } from '../core/cloud/endpoints';
+import { DEVICE_CONTEXT_ENDPOINTS } from '../core/device/endpoints';
 import { deviceValues, thingModel } from '../workbench/cloud/data/thing-model';
 import { PHONE, TABLET, launchBrowser, openBundle, shot, type FakeHost, type OpenedPage } from './harness';
+
+const ONLINE = DEVICE_CONTEXT_ENDPOINTS.getDeviceOnlineStatus.path;
+const MODEL = CLOUD_ENDPOINTS.getControlModel.path;
+const VALUES = CLOUD_ENDPOINTS.getControlStatusValue.path;
+const CONTROL = CLOUD_ENDPOINTS.controlDevice.path;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -143,15 +150,15 @@ describe('tiyan_kongtiao self-clean page on a device, from file://', () => {
   const device = (selfClean: unknown, selfCleanState: unknown, id: unknown = identity): FakeHost => ({
     identity: id,
     cloud: {
-      '/client/device/getDeviceOnlineStatus': { code: 0, msg: 'success', data: { isOnline: 1 } },
-      '/client/device/getControlModel': { code: 0, msg: 'success', data: thingModel('P-AC-01') },
-      '/client/device/getControlStatusValue': valuesReply(selfClean, selfCleanState),
-      '/client/device/controlDevice': { code: 0, msg: 'success', data: null },
+      [ONLINE]: { code: 0, msg: 'success', data: { isOnline: 1 } },
+      [MODEL]: { code: 0, msg: 'success', data: thingModel('P-AC-01') },
+      [VALUES]: valuesReply(selfClean, selfCleanState),
+      [CONTROL]: { code: 0, msg: 'success', data: null },
     },
   });
   const controls = async (o: OpenedPage) =>
     (await o.calls())
-      .filter((c) => c.method === 'brivola.brivolaToAjax' && (c.arg as { url: string }).url === '/client/device/controlDevice')
+      .filter((c) => c.method === 'brivola.brivolaToAjax' && (c.arg as { url: string }).url === CONTROL)
       .map((c) => (c.arg as { data: unknown }).data);
 
   it('opens a run in 除霜 with the bar at 10 %, after identity, online check, model and values', async () => {
@@ -164,7 +171,7 @@ describe('tiyan_kongtiao self-clean page on a device, from file://', () => {
     await shot(page, 'aircon-selfclean-cleaning');
     const calls = await o.calls();
     const urls = calls.filter((c) => c.method === 'brivola.brivolaToAjax').map((c) => (c.arg as { url: string }).url);
-    expect(urls).toEqual(expect.arrayContaining(['/client/device/getDeviceOnlineStatus', '/client/device/getControlModel', '/client/device/getControlStatusValue']));
+    expect(urls).toEqual(expect.arrayContaining([ONLINE, MODEL, VALUES]));
     expect(calls.filter((c) => c.method === 'brivola.brivolaToDeviceInfo').map((c) => c.arg)).toEqual([{}, { deviceStatus: 1 }]);
     expect(errors).toEqual([]);
   });
@@ -196,10 +203,10 @@ describe('tiyan_kongtiao self-clean page on a device, from file://', () => {
   it('an identity reply with the number 0 as code leaves the idle page', async () => {
     // the identity fails, so the loads go out with empty ids; the cloud knows no such device
     const host = device('true', '2', { ...identity, code: 0 });
-    host.cloud!['/client/device/getControlStatusValue'] = { code: 0, msg: 'success', data: { deviceId: '', jsonList: deviceValues('') } };
+    host.cloud![VALUES] = { code: 0, msg: 'success', data: { deviceId: '', jsonList: deviceValues('') } };
     const o = await openOn('/verselfclean', host);
     const { page, errors } = o;
-    const valuesCall = async () => (await o.calls()).find((c) => (c.arg as { url?: string })?.url === '/client/device/getControlStatusValue');
+    const valuesCall = async () => (await o.calls()).find((c) => (c.arg as { url?: string })?.url === VALUES);
     await expect.poll(async () => (await valuesCall())?.arg).toMatchObject({ data: { deviceId: '' } });
     await expect.poll(() => page.locator('.clean-dial__loading').count()).toBe(0);
     expect(await byTest(page, 'state-name').innerText()).toBe('蒸发器清洁');

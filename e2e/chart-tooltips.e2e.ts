@@ -4,11 +4,12 @@
  */
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CLOUD_ENDPOINTS } from '../core/cloud/endpoints';
 import { makeNight } from '@/sleep/day/fixtures';
 import { makeMonth } from '@/sleep/month/fixtures';
 import { PHONE, TABLET, launchBrowser, openBundle, type FakeHost } from './harness';
 
-const HEALTH = '/client/board/health/data';
+const HEALTH = CLOUD_ENDPOINTS.healthData.path;
 const ok = (healthData: unknown) => ({ code: 0, msg: 'success', data: { healthData } });
 const sleepHost = (date: string, healthData: unknown): FakeHost => ({
   context: { data: { homeId: 1024, date, healthytab: 0, isBind: 1 } },

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { TABLET, PHONE, launchBrowser, openBundle, shot } from './harness';
+import { TABLET, PHONE, launchBrowser, openBundle, restingBox, shot } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -27,14 +27,14 @@ describe('ipad_curtain from file://', () => {
     const closedLeft = await leafX(page, 'left');
     const closedRight = await leafX(page, 'right');
     await page.getByRole('button', { name: '打开窗帘' }).click();
-    await page.waitForTimeout(1200);
-    expect(await leafX(page, 'left')).toBeLessThan(closedLeft - 50);
-    expect(await leafX(page, 'right')).toBeGreaterThan(closedRight + 50);
+    await expect.poll(() => leafX(page, 'left')).toBeLessThan(closedLeft - 50);
+    await expect.poll(() => leafX(page, 'right')).toBeGreaterThan(closedRight + 50);
+    await restingBox(page.locator('[data-test="leaf-left"]'));
     await shot(page, 'curtain-tablet-open');
 
     await page.getByRole('button', { name: '关闭窗帘' }).click();
-    await page.waitForTimeout(1200);
-    expect(Math.abs((await leafX(page, 'left')) - closedLeft)).toBeLessThan(1);
+    await expect.poll(async () => Math.abs((await leafX(page, 'left')) - closedLeft)).toBeLessThan(1);
+    await expect.poll(async () => Math.abs((await leafX(page, 'right')) - closedRight)).toBeLessThan(1);
 
     await page.getByRole('button', { name: '关闭页面' }).click();
     await expect.poll(calls).toContainEqual({ method: 'brivola.jsToApp', arg: { type: 'webClose', data: {} } });

@@ -3,18 +3,22 @@
  * every time, names the month in view, and offers 2 March 2000 to yesterday. The tablet's web
  * font never holds up the first chart.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { layoutMonths } from '@/sleep/calendar/calendar-model';
 import { makeNight } from '@/sleep/day/fixtures';
 import { calendarRange } from '@/sleep/day/texts';
-import { PHONE, TABLET, launchBrowser, openBundle } from './harness';
+import { CLOUD_ENDPOINTS } from '../core/cloud/endpoints';
+import { PHONE, TABLET, framesDrawn, launchBrowser, openBundle, type FakeHost } from './harness';
 
-const HEALTH = '/client/board/health/data';
+const HEALTH = CLOUD_ENDPOINTS.healthData.path;
 const night = makeNight('2023-04-02', 7);
-const host = {
+// the page's today: the calendar's last day is the day before it
+const TODAY = new Date(2025, 6, 15, 10, 30);
+const host: FakeHost = {
   context: { data: { homeId: 1024, date: '2023-04-02', healthytab: 0, isBind: 1 } },
   cloud: { [HEALTH]: { code: 0, msg: 'success', data: { healthData: night } } },
+  clock: { fixed: TODAY },
 };
 
 let browser: Browser;
@@ -25,8 +29,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayKey = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const body = (page: Page) => page.locator('[data-calendar-body]');
 const title = (page: Page) => page.locator('[data-calendar-title]').innerText();
 
@@ -86,7 +88,7 @@ describe.each([
   it('names the month in view in its title while scrolling', async () => {
     const { page, errors } = await openBundle(browser, bundle, host, viewport);
     await openPopup(page);
-    const range = calendarRange(new Date());
+    const range = calendarRange(TODAY);
     const { months } = layoutMonths(range.minDate, range.maxDate);
     for (const [y, m] of [[2010, 6], [2019, 11], [2024, 2]]) {
       const month = months.find((x) => x.year === y && x.month === m - 1)!;
@@ -108,20 +110,17 @@ describe.each([
     await expect(page.locator('[data-day="2000-03-01"]').getAttribute('data-disabled')).resolves.toBe('');
     await expect(page.locator('[data-day="2000-03-02"]').getAttribute('data-disabled')).resolves.toBeNull();
 
-    const now = new Date();
-    const today = dayKey(now);
-    const yesterday = dayKey(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
+    const [today, yesterday] = ['2025-07-15', '2025-07-14'];
     await body(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
     await page.locator(`[data-day="${yesterday}"]`).waitFor();
     await expect(page.locator(`[data-day="${yesterday}"]`).getAttribute('data-disabled')).resolves.toBeNull();
-    if (today.slice(0, 7) === yesterday.slice(0, 7)) {
-      await expect(page.locator(`[data-day="${today}"]`).getAttribute('data-disabled')).resolves.toBe('');
-    }
-    expect(await title(page)).toBe(`${Number(yesterday.slice(0, 4))}年${Number(yesterday.slice(5, 7))}月`);
+    await expect(page.locator(`[data-day="${today}"]`).getAttribute('data-disabled')).resolves.toBe('');
+    expect(await title(page)).toBe('2025年7月');
 
     // a disabled day does nothing; a selectable one becomes the selected day
-    if (today.slice(0, 7) === yesterday.slice(0, 7)) await page.locator(`[data-day="${today}"]`).dispatchEvent('click');
-    await expect.poll(() => page.locator(`[data-day="${today}"] .van-calendar__selected-day`).count()).toBe(0);
+    await page.locator(`[data-day="${today}"]`).dispatchEvent('click');
+    await framesDrawn(page);
+    expect(await page.locator(`[data-day="${today}"] .van-calendar__selected-day`).count()).toBe(0);
     await page.locator(`[data-day="${yesterday}"]`).click();
     await page.locator(`[data-day="${yesterday}"] .van-calendar__selected-day`).waitFor();
     expect(await page.locator('.van-calendar__selected-day').count()).toBe(1);
@@ -133,16 +132,15 @@ describe('healthy_day_pad web font', () => {
   it('draws the first chart while the font service does not answer', async () => {
     const { page, errors } = await openBundle(browser, 'healthy_day_pad', host, TABLET);
     await page.locator('[data-chart="heart"] canvas').first().waitFor();
-    // the font request now hangs for 10 s, as on a slow or absent network
+    // from now on the font request is never answered, as on a slow or absent network
+    const hanging: Route[] = [];
     await page.unroute(/^https?:\/\//);
-    await page.route(/^https?:\/\//, async (route) => {
-      await new Promise((r) => setTimeout(r, 10_000));
-      await route.fulfill({ status: 200, contentType: 'text/css', body: '' }).catch(() => undefined);
-    });
-    const t0 = Date.now();
+    await page.route(/^https?:\/\//, (route) => void hanging.push(route));
     await page.reload({ waitUntil: 'commit' });
-    await page.locator('[data-chart="heart"] canvas').first().waitFor({ timeout: 8000 });
-    expect(Date.now() - t0).toBeLessThan(5000);
+    await page.locator('[data-chart="heart"] canvas').first().waitFor();
+    // the chart was drawn while the font request was still out
+    expect(hanging.length).toBeGreaterThan(0);
     expect(errors).toEqual([]);
+    await Promise.all(hanging.map((r) => r.abort().catch(() => undefined)));
   });
 });

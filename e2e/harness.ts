@@ -7,7 +7,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { measure } from '../scripts/build';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { TIMEOUT_PARAM } from '../core/cloud/transport';
 import type { HostScenario, ScenarioReply } from '../core/host/simulated-host';
 import { bundleModuleCode } from '../scripts/vite-shared';
@@ -53,7 +53,16 @@ export interface FakeHost {
   simulatedCloud?: boolean;
   /** Shortens the page's request time-out (ms), through the page address. */
   requestTimeoutMs?: number;
+  /**
+   * The page's clock, set before its first script: `fixed` makes Date read that one time while
+   * timers run as usual; `install` starts Playwright's fake clock there, which the test pauses
+   * and moves (`page.clock.pauseAt`, `page.clock.runFor`). Absent: the machine's clock.
+   */
+  clock?: PageClock;
 }
+
+/** How a test sets the page's clock (see `FakeHost.clock`). */
+export type PageClock = { fixed: Date } | { install: Date };
 
 /** One recorded bridge call. */
 export interface BridgeCall {
@@ -117,6 +126,8 @@ export async function openBundle(browser: Browser, bundle: string, host: FakeHos
   const url = pathToFileURL(join(ROOT, 'dist', bundle, 'index.html'));
   if (host.requestTimeoutMs !== undefined) url.searchParams.set(TIMEOUT_PARAM, String(host.requestTimeoutMs));
   if (pageScript) await page.addInitScript(pageScript);
+  if (host.clock && 'fixed' in host.clock) await page.clock.setFixedTime(host.clock.fixed);
+  if (host.clock && 'install' in host.clock) await page.clock.install({ time: host.clock.install });
   await page.goto(url.href);
   return {
     page,
@@ -137,7 +148,7 @@ export async function pull(page: Page): Promise<void> {
     fire('touchstart', 100);
     for (let y = 110; y <= 400; y += 30) {
       fire('touchmove', y);
-      await new Promise((r) => setTimeout(r, 16));
+      await new Promise((r) => requestAnimationFrame(r));
     }
     fire('touchend', 400);
   });
@@ -163,4 +174,81 @@ export async function shot(page: Page, name: string): Promise<void> {
 export function bundleGzipKiB(folder: string): number {
   const { js, css } = measure(folder);
   return (js + css) / 1024;
+}
+
+/**
+ * Waits until the page was handed `count` replies to requests of `url` (cloud path, or host
+ * method) and has then drawn two frames: whatever those replies set off has run. The way to
+ * show that a late reply changed nothing.
+ */
+export async function repliesDelivered(page: Page, url: string, count: number): Promise<void> {
+  await page.waitForFunction(
+    ([u, n]) => (window.__pageReplies ?? []).filter((r) => (r.url ?? r.method) === u).length >= n,
+    [url, count] as const,
+  );
+  await framesDrawn(page);
+}
+
+/** When the page made its calls, by its own clock (ms), in the order of `OpenedPage.calls`. */
+export function callTimes(page: Page): Promise<number[]> {
+  return page.evaluate(() => window.__pageCallTimes ?? []);
+}
+
+/** Waits for `n` animation frames of the page: the promise callbacks and renders queued before have run. */
+export async function framesDrawn(page: Page, n = 2): Promise<void> {
+  await page.evaluate(async (k) => {
+    for (let i = 0; i < k; i++) await new Promise((r) => requestAnimationFrame(r));
+  }, n);
+}
+
+/** Waits until every canvas of the page holds the same picture over 150 ms: the charts' entry animations have ended. */
+export async function chartsAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const w = window as { __canvasPictures?: string };
+      const now = [...document.querySelectorAll('canvas')].map((c) => (c.width && c.height ? c.toDataURL() : '')).join('|');
+      const still = now === w.__canvasPictures;
+      w.__canvasPictures = now;
+      return still;
+    },
+    undefined,
+    { polling: 150 },
+  );
+}
+
+/** Waits until every picker column (under `scope`) stands where it was sent: its scroll transition has ended. */
+export async function pickerAtRest(page: Page, scope = 'body'): Promise<void> {
+  await page.waitForFunction((sel) => {
+    const wrappers = [...document.querySelectorAll<HTMLElement>(`${sel} .van-picker-column__wrapper`)];
+    return (
+      wrappers.length > 0 &&
+      wrappers.every((el) => {
+        const target = /translate3d\([^,]+,\s*(-?[\d.]+)px/.exec(el.style.transform);
+        const now = new DOMMatrix(getComputedStyle(el).transform).m42;
+        return !!target && Math.abs(now - Number(target[1])) < 0.5;
+      })
+    );
+  }, scope);
+}
+
+/** The box of `locator` once it has stayed the same over 100 ms (an element that follows the pointer or animates). */
+export async function restingBox(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const handle = await locator.elementHandle();
+  if (!handle) throw new Error('no element');
+  const page = locator.page();
+  await page.waitForFunction(
+    (el) => {
+      const r = el.getBoundingClientRect();
+      const now = [r.x, r.y, r.width, r.height].join(',');
+      const e = el as Element & { __lastBox?: string };
+      const still = now === e.__lastBox;
+      e.__lastBox = now;
+      return still;
+    },
+    handle,
+    { polling: 100 },
+  );
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('element not shown');
+  return box;
 }

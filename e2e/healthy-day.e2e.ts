@@ -3,9 +3,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hourWindow } from '@/sleep/day/builders';
 import { makeNight } from '@/sleep/day/fixtures';
 import { REPORT_TAB_TITLES } from '@/sleep/tabs';
-import { PHONE, TABLET, launchBrowser, openBundle, setCloudReply, shot, type BridgeCall } from './harness';
+import { CLOUD_ENDPOINTS } from '../core/cloud/endpoints';
+import { PHONE, TABLET, chartsAtRest, launchBrowser, openBundle, repliesDelivered, setCloudReply, shot, type BridgeCall } from './harness';
 
-const HEALTH = '/client/board/health/data';
+const HEALTH = CLOUD_ENDPOINTS.healthData.path;
 const night = makeNight('2023-04-02', 7, { sleep: '23:10', wake: '06:40', interventions: 3 });
 const ok = (healthData: unknown) => ({ code: 0, msg: 'success', data: { healthData } });
 const context = (extra: Record<string, unknown> = {}) => ({
@@ -27,7 +28,7 @@ const healthRequests = (calls: BridgeCall[]) =>
 const figures = (page: Page) => page.locator('[data-figure="status"], [data-figure="value"]').allInnerTexts();
 
 /** Lets the charts' entry animation finish before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(1200);
+const settle = (page: Page) => chartsAtRest(page);
 
 /** Opens the date pop-up, taps a day of April 2023 and confirms it. */
 async function confirmApril(page: Page, day: number): Promise<void> {
@@ -143,16 +144,18 @@ describe.each([
   it('shows the newest confirmed day when the replies come back in reverse order', async () => {
     const fifth = makeNight('2023-04-05', 5);
     const sixth = makeNight('2023-04-06', 6, { sleep: '01:40', wake: '07:00' });
-    // the first load answers at once, the 5th slowly, the 6th at once
-    const steps = [{ text: JSON.stringify(ok(night)) }, { text: JSON.stringify(ok(fifth)), delayMs: 1500 }, { text: JSON.stringify(ok(sixth)) }];
-    const { page, errors } = await openBundle(browser, bundle, { context: context(), replies: { [HEALTH]: steps } }, viewport);
+    // the first load answers at once, the 5th is held back, the 6th answers at once
+    const steps = [{ text: JSON.stringify(ok(night)) }, { text: JSON.stringify(ok(fifth)), held: true }, { text: JSON.stringify(ok(sixth)) }];
+    const { page, held, release, errors } = await openBundle(browser, bundle, { context: context(), replies: { [HEALTH]: steps } }, viewport);
     await expect.poll(() => figures(page)).toContain(String(night.heart_rate.value));
     await confirmApril(page, 5);
+    await expect.poll(held).toEqual([HEALTH]);
     await confirmApril(page, 6);
     await page.getByText('2023年4月6日').waitFor();
     await expect.poll(() => figures(page), { timeout: 4000 }).toContain(String(sixth.heart_rate.value));
     // the 5th answers last and changes nothing
-    await page.waitForTimeout(1800);
+    expect(await release(HEALTH)).toBe(true);
+    await repliesDelivered(page, HEALTH, 3);
     expect(await page.getByText('2023年4月6日').count()).toBe(1);
     expect(await figures(page)).toEqual([sixth.heart_rate.abnormal_status, sixth.heart_rate.value, sixth.long_interval_counts.abnormal_status, sixth.long_interval_counts.value].map(String));
     expect(errors).toEqual([]);

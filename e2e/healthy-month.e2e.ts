@@ -2,9 +2,10 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeMonth } from '@/sleep/month/fixtures';
 import { bundleByFolder } from '@/core/catalogue';
-import { PHONE, TABLET, bundleGzipKiB, launchBrowser, openBundle, setCloudReply, shot, type BridgeCall } from './harness';
+import { CLOUD_ENDPOINTS } from '../core/cloud/endpoints';
+import { PHONE, TABLET, bundleGzipKiB, chartsAtRest, launchBrowser, openBundle, pickerAtRest, repliesDelivered, setCloudReply, shot, type BridgeCall } from './harness';
 
-const HEALTH = '/client/board/health/data';
+const HEALTH = CLOUD_ENDPOINTS.healthData.path;
 const month = makeMonth('2023-08', 11, { emptyNights: [4, 17], extremesAmongNights: true });
 const ok = (healthData: unknown) => ({ code: 0, msg: 'success', data: { healthData } });
 const context = (extra: Record<string, unknown> = {}) => ({
@@ -37,7 +38,7 @@ async function pickMonth(page: Page, year: string, mm: string): Promise<void> {
   await columns.nth(0).locator('.van-picker-column__item', { hasText: new RegExp(`^${year}$`) }).click();
   await columns.nth(1).locator('.van-picker-column__item', { hasText: new RegExp(`^${mm}$`) }).click();
   // the column settles on the tapped item before the confirm reads it
-  await page.waitForTimeout(400);
+  await pickerAtRest(page);
   await page.locator('.van-picker__confirm').click();
 }
 
@@ -62,13 +63,13 @@ describe.each([
     expect(healthDates(await calls())).toEqual([{ date: '2023-08-05', homeId: '1024', interval: 'month' }]);
     const highest = Math.max(...month.heart_rate_stage.map(Number));
     await expect.poll(() => texts(page, '[data-figure="extreme"]')).toContain(String(highest));
-    await page.waitForTimeout(1000);
+    await chartsAtRest(page);
     await shot(page, `${bundle}-0-heart`);
     const tabs: [string, string][] = [['呼吸率', 'main7'], ['干预次数', 'main2'], ['心率变异性', 'main11'], ['压力', 'main23']];
     for (const [i, [title, chart]] of tabs.entries()) {
       await page.locator('.van-tab', { hasText: title }).click();
       await page.locator(`[data-chart="${chart}"] canvas`).first().waitFor();
-      await page.waitForTimeout(1000);
+      await chartsAtRest(page);
       await shot(page, `${bundle}-${i + 1}`);
     }
     expect(await texts(page, '[data-indicator="main20"] [data-figure="month"]')).toEqual([String(month.stress_resistance.value)]);
@@ -111,7 +112,7 @@ describe.each([
     await expect.poll(() => activeTab(page)).toBe('压力');
     await page.locator('[data-month-selector]').click();
     await page.locator('.van-picker__confirm').waitFor();
-    await page.waitForTimeout(400);
+    await pickerAtRest(page);
     await shot(page, `${bundle}-popup`);
     await page.locator('.van-picker__cancel').click();
     await setCloudReply(page, HEALTH, ok(makeMonth('2022-05', 3)));
@@ -140,7 +141,7 @@ describe.each([
     await expect.poll(() => texts(page, '[data-extreme="up"] [data-figure="extreme"]')).toEqual(['91']);
     // May answers last and changes nothing
     expect(await release(HEALTH)).toBe(true);
-    await page.waitForTimeout(500);
+    await repliesDelivered(page, HEALTH, 3);
     expect(await texts(page, '[data-extreme="up"] [data-figure="extreme"]')).toEqual(['91']);
     await page.getByText('2023年6月').waitFor();
     expect(errors).toEqual([]);
@@ -157,7 +158,7 @@ describe.each([
     await page.getByText('2023年6月').waitFor();
     await page.locator('[data-chart="main6"] canvas').first().waitFor();
     expect(await release(HEALTH)).toBe(true);
-    await page.waitForTimeout(500);
+    await repliesDelivered(page, HEALTH, 3);
     expect(await page.getByText('网络请求出现问题').count()).toBe(0);
     expect(await texts(page, '[data-extreme="up"] [data-figure="extreme"]')).toEqual([String(newer.heart_biggest)]);
     expect(errors).toEqual([]);

@@ -5,6 +5,8 @@
  */
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CLOUD_ENDPOINTS } from '../core/cloud/endpoints';
+import { DEVICE_CONTEXT_ENDPOINTS } from '../core/device/endpoints';
 import { PHONE, launchBrowser, openBundle, pull, shot, type FakeHost, type OpenedPage } from './harness';
 
 type Mode = 'throw' | 'never' | 'absent';
@@ -99,9 +101,9 @@ describe('the self-clean page whose identity question fails', () => {
     identity,
     requestTimeoutMs: TIMEOUT_MS,
     cloud: {
-      '/client/device/getDeviceOnlineStatus': { code: 0, msg: 'success', data: { isOnline: 1 } },
-      '/client/device/getControlModel': { code: 0, msg: 'success', data: [] },
-      '/client/device/getControlStatusValue': { code: 0, msg: 'success', data: { jsonList: [{ code: 'selfClean', value: 'true' }, { code: 'selfCleanState', value: '2' }] } },
+      [DEVICE_CONTEXT_ENDPOINTS.getDeviceOnlineStatus.path]: { code: 0, msg: 'success', data: { isOnline: 1 } },
+      [CLOUD_ENDPOINTS.getControlModel.path]: { code: 0, msg: 'success', data: [] },
+      [CLOUD_ENDPOINTS.getControlStatusValue.path]: { code: 0, msg: 'success', data: { jsonList: [{ code: 'selfClean', value: 'true' }, { code: 'selfCleanState', value: '2' }] } },
     },
   };
   const open = async (mode: Mode): Promise<OpenedPage> => {
@@ -132,17 +134,17 @@ describe('the self-clean page whose identity question fails', () => {
 });
 
 describe('the safety panel whose identity question fails', () => {
-  const CURRENT = '/client/device/voltenCurrentAlarmData';
-  const HISTORY = '/client/device/voltenHistoryAlarmData';
+  const CURRENT = CLOUD_ENDPOINTS.voltenCurrentAlarmData.path;
+  const HISTORY = CLOUD_ENDPOINTS.voltenHistoryAlarmData.path;
   const records = [{ value: JSON.stringify({ alarmLevel: 1, alarmName: '过压告警' }), formatDate: '2026-12-30', formatTime: '10:00:00' }];
   const alarms = { code: 0, msg: 'success', data: { currentFaultCount: 3, currentWarnCount: 5, faultCount: 12, warnCount: 20, data: { total: 1, data: records } } };
   const device: FakeHost = {
     identity: { code: '0', data: { productId: 'P-1', deviceId: 'D-1', deviceName: '配电箱' } },
     requestTimeoutMs: TIMEOUT_MS,
     cloud: {
-      '/client/device/getDeviceOnlineStatus': { code: 0, data: { isOnline: 1 } },
-      '/client/device/getControlModel': { code: 0, data: [] },
-      '/client/device/getControlStatusValue': { code: 0, data: { jsonList: [] } },
+      [DEVICE_CONTEXT_ENDPOINTS.getDeviceOnlineStatus.path]: { code: 0, data: { isOnline: 1 } },
+      [CLOUD_ENDPOINTS.getControlModel.path]: { code: 0, data: [] },
+      [CLOUD_ENDPOINTS.getControlStatusValue.path]: { code: 0, data: { jsonList: [] } },
       [CURRENT]: alarms,
       [HISTORY]: alarms,
     },

@@ -1,9 +1,10 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeNight } from '@/sleep/day/fixtures';
+import { CLOUD_ENDPOINTS } from '../core/cloud/endpoints';
 import { PHONE, TABLET, launchBrowser, openBundle, shot } from './harness';
 
-const HEALTH = '/client/board/health/data';
+const HEALTH = CLOUD_ENDPOINTS.healthData.path;
 const night = makeNight('2023-04-02', 7, { sleep: '23:10', wake: '06:40', interventions: 3 });
 const host = {
   context: { data: { homeId: 1024, date: '2023-04-02', healthytab: 0, isBind: 1 } },
@@ -53,7 +54,13 @@ describe.each([
     await page.locator('.van-calendar__month', { has: page.getByText('2023年4月', { exact: true }) }).waitFor();
     expect(await page.locator('[data-loading-layer]').count()).toBe(0);
     // the selected day is in view
-    await expect(page.locator('[data-day="2023-4-2"]')).toBeDefined();
+    const selectedInView = () =>
+      page.evaluate(() => {
+        const view = document.querySelector('[data-calendar-body]')?.getBoundingClientRect();
+        const box = document.querySelector('[data-day="2023-04-02"] .van-calendar__selected-day')?.getBoundingClientRect();
+        return !!view && !!box && box.top >= view.top - 1 && box.bottom <= view.bottom + 1;
+      });
+    await expect.poll(selectedInView).toBe(true);
     expect(errors).toEqual([]);
   });
 

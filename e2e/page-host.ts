@@ -20,6 +20,10 @@ declare global {
     __installPageHost?: (setup: PageHostSetup) => void;
     __pageHost?: SimulatedHost;
     __pageScenario?: HostScenario;
+    /** Every reply the page was handed, in order: method, the request's url (cloud requests) and reply text. */
+    __pageReplies?: { method: string; url?: string; reply: string }[];
+    /** When the page made each call (its own clock, ms), in the order of `__pageHost.calls`. */
+    __pageCallTimes?: number[];
     /** The names the earlier in-page fake host used: its calls, and its cloud replies by url. */
     __calls?: SimulatedHost['calls'];
     __setup?: { cloud: NonNullable<HostScenario['replies']> };
@@ -36,11 +40,28 @@ window.__installPageHost = (setup) => {
     const body = method === 'GET' ? '' : JSON.stringify(r.data ?? {});
     return handleCloud({ method, url: r.url, body }, state, { login: LOGIN }).body;
   };
-  const host = createSimulatedHost({ scenario: setup.scenario, cloud: setup.simulatedCloud ? cloud : undefined });
+  const replies: NonNullable<Window['__pageReplies']> = [];
+  const host = createSimulatedHost({
+    scenario: setup.scenario,
+    cloud: setup.simulatedCloud ? cloud : undefined,
+    // recorded once the page's reply function has returned
+    onCall: (c) => {
+      const url = typeof c.arg === 'object' && c.arg !== null && 'url' in c.arg ? String(c.arg.url) : undefined;
+      replies.push({ method: c.method, url, reply: c.reply });
+    },
+  });
+  window.__pageReplies = replies;
   setup.scenario.replies ??= {};
   window.__pageScenario = setup.scenario;
   window.__pageHost = host;
   window.__calls = host.calls;
   window.__setup = { cloud: setup.scenario.replies };
-  window.hostBridge = host;
+  const times: number[] = [];
+  window.__pageCallTimes = times;
+  window.hostBridge = {
+    call(method, arg, reply) {
+      times.push(Date.now());
+      host.call(method, arg, reply);
+    },
+  };
 };

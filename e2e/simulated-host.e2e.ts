@@ -1,8 +1,10 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PHONE, launchBrowser, openBundle, shot } from './harness';
+import { CLOUD_ENDPOINTS } from '../core/cloud/endpoints';
+import { REQUEST_TIMEOUT_MS } from '../core/cloud/transport';
+import { PHONE, callTimes, launchBrowser, openBundle, repliesDelivered, shot } from './harness';
 
-const HEALTH = '/client/board/health/data';
+const HEALTH = CLOUD_ENDPOINTS.healthData.path;
 const context = { data: { homeId: 1024, date: '2023-04-02', healthytab: 0, isBind: 1 } };
 
 let browser: Browser;
@@ -14,13 +16,22 @@ afterAll(async () => {
 });
 
 describe('built bundles against the simulated host', () => {
-  it('healthy_day: a report request the host never answers fails with the notification after the time-out', async () => {
-    const { page, calls, errors } = await openBundle(browser, 'healthy_day', { context, replies: { [HEALTH]: { unanswered: true } }, requestTimeoutMs: 600 }, PHONE);
+  it('healthy_day: a report request the host never answers fails with the notification at the time-out', async () => {
+    // the page's own 15 s time-out, on a clock the test stops and moves
+    const clock = { install: new Date(2023, 3, 3, 9, 0) };
+    const { page, calls, errors } = await openBundle(browser, 'healthy_day', { context, replies: { [HEALTH]: { unanswered: true } }, clock }, PHONE);
     await page.getByText('2023年4月2日').waitFor();
     await expect.poll(async () => (await calls()).filter((c) => c.method === 'brivola.brivolaToAjax')).toHaveLength(1);
-    const started = Date.now();
-    await page.locator('.van-notify', { hasText: '网络请求出现问题' }).waitFor();
-    expect(Date.now() - started).toBeLessThan(5000);
+    const asked = (await callTimes(page))[(await calls()).findIndex((c) => c.method === 'brivola.brivolaToAjax')];
+    const stopped = (await page.evaluate(() => Date.now())) + 1;
+    await page.clock.pauseAt(stopped);
+    const notify = page.locator('.van-notify', { hasText: '网络请求出现问题' });
+    // 100 ms short of the time-out: nothing yet; just past it: the notification
+    // (runFor returns once the callbacks due, and the renders they queued, have run)
+    await page.clock.runFor(asked + REQUEST_TIMEOUT_MS - stopped - 100);
+    expect(await notify.count()).toBe(0);
+    await page.clock.runFor(200);
+    await notify.waitFor();
     await shot(page, 'healthy_day-timeout');
     expect(errors).toEqual([]);
   });
@@ -37,7 +48,7 @@ describe('built bundles against the simulated host', () => {
     await page.locator('.van-notify', { hasText: '网络请求出现问题' }).waitFor();
     const before = await page.locator('[data-figure]').allInnerTexts();
     expect(await release(HEALTH)).toBe(true);
-    await page.waitForTimeout(300);
+    await repliesDelivered(page, HEALTH, 1);
     expect(await page.locator('[data-figure]').allInnerTexts()).toEqual(before);
     expect(before).not.toContain('88');
     expect(errors).toEqual([]);

@@ -2,10 +2,13 @@ import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bundleByFolder } from '../core/catalogue';
-import { TABLET, bundleGzipKiB, launchBrowser, openBundle, pull, setCloudReply, type BridgeCall, type FakeHost } from './harness';
+import { CLOUD_ENDPOINTS } from '../core/cloud/endpoints';
+import { DEVICE_CONTEXT_ENDPOINTS } from '../core/device/endpoints';
+import { TABLET, bundleGzipKiB, framesDrawn, launchBrowser, openBundle, pull, repliesDelivered, setCloudReply, type BridgeCall, type FakeHost } from './harness';
 
-const CURRENT = '/client/device/voltenCurrentAlarmData';
-const HISTORY = '/client/device/voltenHistoryAlarmData';
+const CURRENT = CLOUD_ENDPOINTS.voltenCurrentAlarmData.path;
+const HISTORY = CLOUD_ENDPOINTS.voltenHistoryAlarmData.path;
+const VALUES = CLOUD_ENDPOINTS.getControlStatusValue.path;
 const SHOTS = '/tmp/shots-volten';
 
 const A = '2026-12-30';
@@ -37,9 +40,9 @@ function host(extra: Partial<FakeHost> = {}): FakeHost {
     identity: { code: '0', data: { productId: 'P-1', deviceId: 'D-1', deviceName: '配电箱' } },
     ...extra,
     cloud: {
-      '/client/device/getDeviceOnlineStatus': { code: 0, data: { isOnline: 1 } },
-      '/client/device/getControlModel': { code: 0, data: [] },
-      '/client/device/getControlStatusValue': { code: 0, data: { jsonList: [] } },
+      [DEVICE_CONTEXT_ENDPOINTS.getDeviceOnlineStatus.path]: { code: 0, data: { isOnline: 1 } },
+      [CLOUD_ENDPOINTS.getControlModel.path]: { code: 0, data: [] },
+      [VALUES]: { code: 0, data: { jsonList: [] } },
       [CURRENT]: ONE,
       [HISTORY]: reply([...day(B, 3)], 3, [90, 90, 90, 90]),
       ...extra.cloud,
@@ -91,9 +94,8 @@ describe('volten from file://', () => {
     await expect.poll(() => page.title()).toBe('Orvelle Page');
     await page.getByText('安全防护').waitFor();
     await expect.poll(() => cards(page).count()).toBe(8);
-    await page.waitForTimeout(300);
-    const room = await page.locator('.pull-refresh-panel__scroll').evaluate((el) => el.scrollHeight - el.clientHeight);
-    expect(room).toBeGreaterThan(10);
+    const room = () => page.locator('.pull-refresh-panel__scroll').evaluate((el) => el.scrollHeight - el.clientHeight);
+    await expect.poll(room).toBeGreaterThan(10);
     expect(await figures(page)).toEqual(['3', '5', '12', '20']);
     expect(await dayTitles(page)).toEqual([A, B]);
     await expect.poll(() => page.getByText(' 发出报警 ', { exact: false }).count()).toBe(8);
@@ -107,7 +109,8 @@ describe('volten from file://', () => {
     await expect.poll(() => cards(page).count()).toBe(14);
     await page.getByText('没有更多了').waitFor();
     await scrollToBottom(page);
-    await page.waitForTimeout(300);
+    // the list has looked at the scroll (its check waits for the next render) and asked nothing more
+    await framesDrawn(page);
     expect(await alarmCalls(calls)).toEqual([
       [CURRENT, 1],
       [CURRENT, 2],
@@ -160,7 +163,7 @@ describe('volten from file://', () => {
     await release(CURRENT, true);
     await expect.poll(() => cards(page).count()).toBe(7);
     await release(CURRENT);
-    await page.waitForTimeout(300);
+    await repliesDelivered(page, CURRENT, 2);
     expect(await cards(page).count()).toBe(7);
     expect(await dayTitles(page)).toEqual([A, B]);
     expect(await alarmCalls(calls)).toEqual([
@@ -193,7 +196,7 @@ describe('volten from file://', () => {
   });
 
   it('shows "--" totals and the failure row, never the empty state, when the values fail; a pull asks again', async () => {
-    const { page, calls, errors } = await openBundle(browser, 'volten', host({ cloud: { '/client/device/getControlStatusValue': { code: 500, msg: 'x' } } }));
+    const { page, calls, errors } = await openBundle(browser, 'volten', host({ cloud: { [VALUES]: { code: 500, msg: 'x' } } }));
     await page.getByText('加载失败，点击重试').waitFor();
     expect(await figures(page)).toEqual(['--', '--', '--', '--']);
     expect(await page.getByText('暂无设备记录').count()).toBe(0);
@@ -202,7 +205,7 @@ describe('volten from file://', () => {
     await page.getByText('加载失败，点击重试').waitFor();
     expect(await page.getByText('暂无设备记录').count()).toBe(0);
     expect(await alarmCalls(calls)).toEqual([]);
-    const values = (await calls()).filter((c) => (c.arg as { url?: string })?.url === '/client/device/getControlStatusValue');
+    const values = (await calls()).filter((c) => (c.arg as { url?: string })?.url === VALUES);
     expect(values).toHaveLength(2);
     expect(errors).toEqual([]);
   });

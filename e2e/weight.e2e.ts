@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { REPORT_TAB_TITLES } from '@/sleep/tabs';
-import { PHONE, ROOT, TABLET, launchBrowser, openBundle, shot } from './harness';
+import { PHONE, ROOT, TABLET, launchBrowser, openBundle, pickerAtRest, restingBox, shot, type PageClock } from './harness';
 
 const context = (data: Record<string, unknown>) => ({ data: { homeId: 1024, isBind: 1, ...data } });
 
@@ -47,8 +47,7 @@ async function openBubble(page: Page, chart: string) {
   const bubble = page.locator('[data-value-bubble]').first();
   await bubble.waitFor({ state: 'visible' });
   // the bubble follows the pointer: let it settle where it was put
-  await page.waitForTimeout(500);
-  const at = await bubble.boundingBox();
+  const at = await restingBox(bubble);
   const picture = await bubble.evaluate((el) => getComputedStyle(el).backgroundImage);
   return { text: await bubble.innerText(), box: at, point, picture };
 }
@@ -57,9 +56,9 @@ async function openBubble(page: Page, chart: string) {
 async function pickMonth(page: Page, year: string, month: string): Promise<void> {
   const columns = page.locator('[data-month-picker] .van-picker-column');
   await columns.nth(0).locator('.van-picker-column__item', { hasText: new RegExp(`^${year}$`) }).click();
-  await page.waitForTimeout(400);
+  await pickerAtRest(page, '[data-month-picker]');
   await columns.nth(1).locator('.van-picker-column__item', { hasText: new RegExp(`^${month}$`) }).click();
-  await page.waitForTimeout(400);
+  await pickerAtRest(page, '[data-month-picker]');
   await page.locator('[data-month-picker] .van-picker__confirm').click();
   await page.locator('[data-month-picker]').waitFor({ state: 'hidden' });
 }
@@ -71,7 +70,9 @@ async function pickerState(page: Page) {
   return { year: await selected(0), month: await selected(1), lastYear: await columns.nth(0).locator('.van-picker-column__item').last().innerText() };
 }
 
-const THIS_YEAR = String(new Date().getFullYear());
+// the page's today, so that the picker's last year does not follow the machine's clock
+const clock: PageClock = { fixed: new Date(2024, 9, 20, 9, 0) };
+const THIS_YEAR = '2024';
 
 describe.each([
   ['weight_home', PHONE],
@@ -99,7 +100,7 @@ describe.each([
   });
 
   it('shows the host digits unchanged and picks another month, changing nothing else', async () => {
-    const { page, errors } = await openBundle(browser, bundle, { context: context({ date: '2024-3-5' }) }, viewport);
+    const { page, errors } = await openBundle(browser, bundle, { context: context({ date: '2024-3-5' }), clock }, viewport);
     await expect.poll(() => monthText(page)).toBe('2024年3月');
     await page.locator('[data-month-selector]').click();
     await page.locator('[data-month-picker] .van-picker__title', { hasText: '月份' }).waitFor();
@@ -159,7 +160,7 @@ describe.each([
   });
 
   it('opens the tab of weighttab sent as text, and a picked month goes back to 体重', async () => {
-    const { page, errors } = await openBundle(browser, bundle, { context: context({ date: '2024-3-5', weighttab: '5' }) }, viewport);
+    const { page, errors } = await openBundle(browser, bundle, { context: context({ date: '2024-3-5', weighttab: '5' }), clock }, viewport);
     await expect.poll(() => activeTab(page)).toBe('水分');
     await page.locator('[data-month-selector]').click();
     await page.locator('[data-month-picker] .van-picker__confirm').waitFor();

@@ -9,7 +9,11 @@ import { join } from 'node:path';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DEVICE_CONTEXT_ENDPOINTS } from '../core/device/endpoints';
 import { ROOT, launchBrowser } from './harness';
+
+const ONLINE = DEVICE_CONTEXT_ENDPOINTS.getDeviceOnlineStatus.path;
+const LOGIN = DEVICE_CONTEXT_ENDPOINTS.passwordLogin.path;
 
 let server: ViteDevServer;
 let base = '';
@@ -183,7 +187,7 @@ describe('workbench', () => {
         ([u, d]) => fetch(`/cloud${u}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(d) }).then((r) => r.text()),
         [url, data] as const,
       );
-    const online = '/client/device/getDeviceOnlineStatus';
+    const online = ONLINE;
 
     expect(JSON.parse(await viaHost(online, { deviceId: 'D-VOLTEN-0001' }))).toEqual({ code: 0, msg: 'success', data: { deviceId: 'D-VOLTEN-0001', isOnline: 1 } });
     await switches({ offline: true });
@@ -193,10 +197,10 @@ describe('workbench', () => {
     await switches({ malformedNext: true });
     expect(await direct(online, { deviceId: 'D-VOLTEN-0001' })).toBe('<html>502 Bad Gateway</html>');
 
-    const login = JSON.parse(await viaHost('/client/user/passwordLogin', { userPhone: 'x', userPassword: 'never-logged' })) as { code: number };
+    const login = JSON.parse(await viaHost(LOGIN, { userPhone: 'x', userPassword: 'never-logged' })) as { code: number };
     expect(login.code).not.toBe(0);
     const log = page.locator('[data-testid="log-entry"]');
-    await expect.poll(() => log.first().innerText()).toContain('/client/user/passwordLogin');
+    await expect.poll(() => log.first().innerText()).toContain(LOGIN);
     expect((await log.allInnerTexts()).join('\n')).toContain('brivolaToAjax');
     await log.first().locator('summary').click();
     const detail = await log.first().innerText();
@@ -215,14 +219,15 @@ describe('workbench', () => {
     await openCurtain();
     // one bridge call in the log, to see an entry at this size
     await bundleFrame().evaluate(
-      () =>
+      (url) =>
         new Promise<string>((resolve) => {
           (window as unknown as { hostBridge: { call(m: string, a: unknown, r: (t: string) => void): void } }).hostBridge.call(
             'brivola.brivolaToAjax',
-            { url: '/client/device/getDeviceOnlineStatus', method: 'post', data: { deviceId: 'D-VOLTEN-0001' } },
+            { url, method: 'post', data: { deviceId: 'D-VOLTEN-0001' } },
             resolve,
           );
         }),
+      ONLINE,
     );
     await page.locator('[data-testid="log-entry"]').first().waitFor();
 

@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEVICE_CONTEXT_ENDPOINTS, deviceContextRequests } from '../device/endpoints';
 import { createSimulatedHost } from '../host/simulated-host';
@@ -77,18 +77,35 @@ describe('endpoint tables', () => {
     expect(sent[0].opts?.ticket).toBe(ticket);
   });
 
-  it('writes each path once in the source outside tests', () => {
-    const root = join(import.meta.dirname, '..', '..');
-    const sources = ['core', 'sleep', 'panels', 'weight', 'workbench', 'bundles']
-      .flatMap((d) => filesUnder(join(root, d)))
-      .filter((f) => /\.(ts|vue)$/.test(f) && !/\.(test|e2e|bench)\.ts$/.test(f))
-      .map((f) => readFileSync(f, 'utf8'));
-    for (const n of NAMES) {
-      const quoted = `'${TABLE[n].path}'`;
-      expect(sources.reduce((k, text) => k + text.split(quoted).length - 1, 0), TABLE[n].path).toBe(1);
-    }
+  it('holds the only text of each path: code, tests, the workbench, scripts and browser tests import it', () => {
+    // no path is part of another, so each one is counted by its own text, in code and comments alike
+    expect(NAMES.filter((a) => NAMES.some((b) => a !== b && TABLE[b].path.includes(TABLE[a].path)))).toEqual([]);
+    const files = sourceFiles(SCANNED).filter((f) => !EXCLUDED.some((x) => f === join(ROOT, x) || f.startsWith(join(ROOT, x) + sep)));
+    const texts = files.map((f) => [relative(ROOT, f), readFileSync(f, 'utf8')] as const);
+    const writers = Object.fromEntries(
+      NAMES.map((n) => [TABLE[n].path, texts.flatMap(([file, text]) => Array<string>(text.split(TABLE[n].path).length - 1).fill(file))]),
+    );
+    // each in its table's file, once
+    const tableFile = (n: string) => (n in CLOUD_ENDPOINTS ? 'core/cloud/endpoints.ts' : 'core/device/endpoints.ts');
+    expect(writers).toEqual(Object.fromEntries(NAMES.map((n) => [TABLE[n].path, [tableFile(n)]])));
   });
 });
+
+const ROOT = join(import.meta.dirname, '..', '..');
+/** Every folder of source: the product, the workbench, the scripts and the browser tests. */
+const SCANNED = ['core', 'sleep', 'panels', 'weight', 'bundles', 'workbench', 'scripts', 'e2e'];
+/** Left out of the path check, each for its reason. */
+const EXCLUDED = [
+  // this test writes the paths it checks
+  'core/cloud/endpoints.test.ts',
+  // the bench is being rewritten; its cases still write the report path themselves
+  'scripts/bench',
+];
+
+/** The .ts, .vue, .js and .mjs files under the given folders of the project. */
+function sourceFiles(dirs: string[]): string[] {
+  return dirs.flatMap((d) => filesUnder(join(ROOT, d))).filter((f) => /\.(ts|vue|m?js)$/.test(f));
+}
 
 function filesUnder(dir: string): string[] {
   let names: string[];

@@ -5,6 +5,7 @@ import { createSimulatedHost, type ScenarioReply } from '../host/simulated-host'
 import { panelRule, reportRule } from './rules';
 import { REQUEST_TIMEOUT_MS, requestDirect, requestTimeoutOf, requestViaHost, usesHostTransport } from './transport';
 import type { CloudEnvelope } from './types';
+import { CLOUD_ENDPOINTS } from './endpoints';
 
 /** The simulated host answering every cloud request with `reply`. */
 function bridgeReplying(reply: ScenarioReply) {
@@ -13,7 +14,7 @@ function bridgeReplying(reply: ScenarioReply) {
 
 setDiagnosticSink({ log: () => undefined });
 
-const req = { url: '/client/board/health/data', method: 'post' as const, data: { date: '2023-04-02' } };
+const req = { url: CLOUD_ENDPOINTS.healthData.path, method: 'post' as const, data: { date: '2023-04-02' } };
 
 async function outcome(p: Promise<CloudEnvelope>): Promise<['ok' | 'fail', CloudEnvelope]> {
   return p.then(
@@ -74,7 +75,7 @@ describe('requestDirect', () => {
     const fetch = vi.fn(async () => new Response('{"code":0,"data":[1]}'));
     const send = requestDirect({ base: 'https://cloud.test/', rules: panelRule, fetch, headers: () => ({ token: 'tok' }) });
     expect(await send(req)).toEqual({ code: 0, data: [1], msg: undefined });
-    expect(fetch).toHaveBeenCalledWith('https://cloud.test/client/board/health/data', expect.objectContaining({
+    expect(fetch).toHaveBeenCalledWith(`https://cloud.test${CLOUD_ENDPOINTS.healthData.path}`, expect.objectContaining({
       method: 'POST',
       body: JSON.stringify(req.data),
       headers: expect.objectContaining({ token: 'tok' }),

@@ -6,6 +6,8 @@ import { createSimulatedHost } from '../host/simulated-host';
 import { setDiagnosticSink } from '../log';
 import { useThingModelStore } from '../store/physical-model';
 import { createDeviceContext, type BuildSettings } from './context';
+import { CLOUD_ENDPOINTS } from '../cloud/endpoints';
+import { DEVICE_CONTEXT_ENDPOINTS } from './endpoints';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -18,12 +20,12 @@ function harness(opts: { identity?: string; online?: unknown; token?: string; lo
   const bridgeCalls = bridge.calls;
   installTransport(async (req): Promise<CloudEnvelope> => {
     sent.push(req);
-    if (req.url === '/client/device/getDeviceOnlineStatus') {
+    if (req.url === DEVICE_CONTEXT_ENDPOINTS.getDeviceOnlineStatus.path) {
       if (opts.online === 'fail') throw { code: 500, msg: 'down' };
       return { code: 0, data: opts.online === undefined ? { isOnline: 1 } : opts.online };
     }
-    if (req.url === '/client/user/passwordLogin') return { code: 0, data: opts.loginData ?? { accessToken: 'T-1' } };
-    if (req.url === '/client/device/getControlStatusValue') return { code: 0, data: { jsonList: [{ code: 'mode', value: '2' }] } };
+    if (req.url === DEVICE_CONTEXT_ENDPOINTS.passwordLogin.path) return { code: 0, data: opts.loginData ?? { accessToken: 'T-1' } };
+    if (req.url === CLOUD_ENDPOINTS.getControlStatusValue.path) return { code: 0, data: { jsonList: [{ code: 'mode', value: '2' }] } };
     return { code: 0, data: [] };
   });
   setActivePinia(createPinia());
@@ -49,9 +51,9 @@ describe('production start', () => {
     await flush();
     expect(h.ctx).toMatchObject({ productVal: 'P', deviceVal: 'D', deviceNameVal: '配电箱', isShowMask: false });
     expect(h.sent.map((r) => [r.url, r.data])).toEqual(expect.arrayContaining([
-      ['/client/device/getDeviceOnlineStatus', { deviceId: 'D' }],
-      ['/client/device/getControlModel', { productId: 'P' }],
-      ['/client/device/getControlStatusValue', { deviceId: 'D' }],
+      [DEVICE_CONTEXT_ENDPOINTS.getDeviceOnlineStatus.path, { deviceId: 'D' }],
+      [CLOUD_ENDPOINTS.getControlModel.path, { productId: 'P' }],
+      [CLOUD_ENDPOINTS.getControlStatusValue.path, { deviceId: 'D' }],
     ]));
     expect(h.bridgeCalls).toEqual([
       { method: 'brivola.brivolaToDeviceInfo', arg: {} },
@@ -68,7 +70,7 @@ describe('production start', () => {
     await h.ctx.getInfo();
     expect(h.ctx.deviceVal).toBe('');
     expect(h.logs.map((l) => l[0])).toContain('error');
-    expect(h.sent.find((r) => r.url === '/client/device/getControlModel')?.data).toEqual({ productId: '' });
+    expect(h.sent.find((r) => r.url === CLOUD_ENDPOINTS.getControlModel.path)?.data).toEqual({ productId: '' });
   });
 
   it.each([
@@ -115,14 +117,14 @@ describe('development build', () => {
     await flush();
     expect(h.ctx).toMatchObject({ isDev: true, productVal: 'DP', deviceVal: 'DD' });
     expect(h.bridgeCalls).toEqual([]);
-    expect(h.sent[0]).toEqual({ url: '/client/user/passwordLogin', method: 'post', data: { userPhone: '13800000000', userPassword: 'pw-secret' } });
+    expect(h.sent[0]).toEqual({ url: DEVICE_CONTEXT_ENDPOINTS.passwordLogin.path, method: 'post', data: { userPhone: '13800000000', userPassword: 'pw-secret' } });
     expect(h.storage.get('token')).toBe('T-1');
   });
 
   it('sends no login with a token already in session storage', async () => {
     const h = harness({ settings: dev, token: 'old' });
     await h.ctx.getInfo();
-    expect(h.sent.some((r) => r.url === '/client/user/passwordLogin')).toBe(false);
+    expect(h.sent.some((r) => r.url === DEVICE_CONTEXT_ENDPOINTS.passwordLogin.path)).toBe(false);
   });
 
   it('a missing page key logs the hint, keeps empty ids, sends no identity question or report', async () => {

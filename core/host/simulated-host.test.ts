@@ -4,6 +4,7 @@ import { readDeviceIdentity } from './readers';
 import { readReportContext } from '@/core/report/context';
 import { DEFAULT_CLOUD_REPLY, createSimulatedHost, type HostScenario, type SimulatedHostOptions } from './simulated-host';
 import { setDiagnosticSink } from '../log';
+import { DEVICE_CONTEXT_ENDPOINTS } from '../device/endpoints';
 
 const CONTEXT = JSON.stringify({ data: { homeId: 57, date: '2023-04-02', healthytab: 2, isBind: 1 } });
 const IDENTITY = JSON.stringify({ code: '0', data: { productId: 'P', deviceId: 'D', deviceName: '卧室' } });
@@ -82,7 +83,7 @@ describe('simulated host, cloud requests', () => {
 
   it('answers the online check from the online state, over the cloud', async () => {
     const h = host({ online: false }, { cloud: () => '{"code":0,"data":{"isOnline":1}}' });
-    const text = await callHost('brivola.brivolaToAjax', ajax('/client/device/getDeviceOnlineStatus'), h);
+    const text = await callHost('brivola.brivolaToAjax', ajax(DEVICE_CONTEXT_ENDPOINTS.getDeviceOnlineStatus.path), h);
     expect(JSON.parse(text)).toMatchObject({ code: 0, data: { isOnline: 0 } });
   });
 

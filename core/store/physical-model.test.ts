@@ -130,7 +130,7 @@ describe('model and values', () => {
     cloud.ok([entry({ paramCode: 'a', dataType: 'int', valueRange: '[1,2,1]' }), { paramJson: '' }]);
     const store = useThingModelStore();
     const got = await store.getPhysical('P');
-    expect(cloud.sent[0]).toEqual({ url: '/client/device/getControlModel', method: 'post', data: { productId: 'P' } });
+    expect(cloud.sent[0]).toEqual({ url: CLOUD_ENDPOINTS.getControlModel.path, method: 'post', data: { productId: 'P' } });
     expect(store.model.map((m) => [m.params, m.type])).toEqual([['a', 'int'], ['', 'other']]);
     expect(got).toEqual(store.model);
   });
@@ -182,7 +182,7 @@ describe('model and values', () => {
       { inputs: '{"selfClean":true}', deviceId: 'D', async: true },
       { inputs: '{"mode":2}', deviceId: 'D', async: false, ignoreIfOffline: true },
     ]);
-    expect(cloud.sent[0].url).toBe('/client/device/controlDevice');
+    expect(cloud.sent[0].url).toBe(CLOUD_ENDPOINTS.controlDevice.path);
   });
 
   it('paramJson of empty text gives empty lists', () => {

@@ -6,6 +6,7 @@ import { installTransport } from '@/core/cloud/client';
 import type { RequestDescription } from '@/core/cloud/types';
 import SelfClean from './SelfClean.vue';
 import type { SelfCleanContext } from './self-clean-page';
+import { CLOUD_ENDPOINTS } from '@/core/cloud/endpoints';
 
 let sent: RequestDescription[];
 let values: Record<string, unknown>;
@@ -56,7 +57,7 @@ describe('self-clean screen', () => {
     values = { selfCleanState: '5' };
     await flushPromises();
     expect(sent.map((r) => [r.url, r.data])).toEqual([
-      ['/client/device/controlDevice', { inputs: '{"selfClean":true}', deviceId: 'D-9', async: true }],
+      [CLOUD_ENDPOINTS.controlDevice.path, { inputs: '{"selfClean":true}', deviceId: 'D-9', async: true }],
     ]);
     w.unmount();
 

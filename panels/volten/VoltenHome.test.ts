@@ -6,6 +6,7 @@ import { installTransport } from '@/core/cloud/client';
 import type { CloudEnvelope, RequestDescription } from '@/core/cloud/types';
 import { useFakeHost } from '@/core/host/fake-host';
 import VoltenHome from './VoltenHome.vue';
+import { CLOUD_ENDPOINTS } from '@/core/cloud/endpoints';
 
 useFakeHost('{"code":"0","data":{"productId":"P-1","deviceId":"D-1","deviceName":"配电箱"}}');
 
@@ -72,8 +73,8 @@ describe('volten home', () => {
     await flushPromises();
     expect(history.attributes('aria-selected')).toBe('true');
     expect(sent.filter((r) => r.url.includes('Alarm')).map((r) => r.url)).toEqual([
-      '/client/device/voltenCurrentAlarmData',
-      '/client/device/voltenHistoryAlarmData',
+      CLOUD_ENDPOINTS.voltenCurrentAlarmData.path,
+      CLOUD_ENDPOINTS.voltenHistoryAlarmData.path,
     ]);
     expect(w.findAll('.volten-figure__value').map((f) => f.text())).toEqual(['3', '3', '3', '3']);
     w.unmount();

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { describeRequest } from '@/core/cloud/endpoints';
+import { CLOUD_ENDPOINTS, describeRequest } from '@/core/cloud/endpoints';
 import { readEnvelope } from '@/core/cloud/envelope';
 import type { CloudEnvelope, RequestDescription } from '@/core/cloud/types';
 import { parseParamJson, valueRange } from '@/core/store/model';
@@ -206,8 +206,8 @@ describe('simulated cloud, requests outside the catalogue', () => {
   it.each([
     ['an unknown path', 'POST', '/client/device/noSuchThing', 404],
     ['the root', 'POST', '/', 404],
-    ['a post endpoint asked with GET', 'GET', '/client/device/getControlModel', 405],
-    ['a get endpoint asked with POST', 'POST', '/ecological/melora/resource/rank/1', 405],
+    ['a post endpoint asked with GET', 'GET', CLOUD_ENDPOINTS.getControlModel.path, 405],
+    ['a get endpoint asked with POST', 'POST', `${CLOUD_ENDPOINTS.rank.path}1`, 405],
   ])('%s gives a non-zero code', (_t, method, url, status) => {
     const r = handleCloud({ method, url, body: '' }, state, OPTIONS);
     expect(r.status).toBe(status);
@@ -215,7 +215,7 @@ describe('simulated cloud, requests outside the catalogue', () => {
   });
 
   it('a body that is not JSON gives code 400', () => {
-    const r = handleCloud({ method: 'POST', url: '/client/device/getControlModel', body: '{nope' }, state, OPTIONS);
+    const r = handleCloud({ method: 'POST', url: CLOUD_ENDPOINTS.getControlModel.path, body: '{nope' }, state, OPTIONS);
     expect(readEnvelope(r.body)?.code).toBe(400);
   });
 });

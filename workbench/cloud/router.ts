@@ -23,7 +23,7 @@ import { takeOneShot, type CloudState } from './state';
 export interface CloudRequest {
   /** HTTP method, any case. */
   method: string;
-  /** Path and query below "/cloud", e.g. "/client/device/getControlModel". */
+  /** Path and query below "/cloud": an endpoint's path, with what the request appends to it. */
   url: string;
   /** The raw request body; empty for none. */
   body: string;

@@ -6,6 +6,8 @@ import type { HostBridge } from '@/core/host/bridge';
 import { defaultSettings, type BridgeLogEntry, type HostSettings, type SendMode } from './protocol';
 import { createWorkbenchHost, type WorkbenchHostDeps } from './scenario';
 import { setDiagnosticSink } from '@/core/log';
+import { CLOUD_ENDPOINTS } from '@/core/cloud/endpoints';
+import { DEVICE_CONTEXT_ENDPOINTS } from '@/core/device/endpoints';
 
 type FetchInit = Parameters<WorkbenchHostDeps['fetchText']>[1];
 
@@ -125,15 +127,15 @@ describe('simulated host, webClose', () => {
 describe('simulated host, cloud requests', () => {
   it('carries a post to the simulated cloud and hands the reply text over unchanged', async () => {
     cloudReply = () => Promise.resolve('<html>502 Bad Gateway</html>');
-    const reply = await ask('brivola.brivolaToAjax', { url: '/client/device/getControlModel', method: 'post', data: { productId: 'P' } });
+    const reply = await ask('brivola.brivolaToAjax', { url: CLOUD_ENDPOINTS.getControlModel.path, method: 'post', data: { productId: 'P' } });
     expect(reply).toBe('<html>502 Bad Gateway</html>');
     expect(fetched).toEqual([
-      { url: '/cloud/client/device/getControlModel', init: { method: 'POST', headers: { 'Content-Type': 'application/json;charset=UTF-8' }, body: '{"productId":"P"}' } },
+      { url: `/cloud${CLOUD_ENDPOINTS.getControlModel.path}`, init: { method: 'POST', headers: { 'Content-Type': 'application/json;charset=UTF-8' }, body: '{"productId":"P"}' } },
     ]);
   });
 
   it('sends a get without a body', async () => {
-    await ask('brivola.brivolaToAjax', { url: '/ecological/melora/resource/rank/5', method: 'get', data: 5 });
+    await ask('brivola.brivolaToAjax', { url: `${CLOUD_ENDPOINTS.rank.path}5`, method: 'get', data: 5 });
     expect(fetched[0].init).toEqual({ method: 'GET', headers: expect.any(Object) });
   });
 
@@ -163,7 +165,7 @@ describe('simulated host, replies and log', () => {
 
   it('masks passwords and tokens in the log, but not in what the page receives', async () => {
     cloudReply = () => Promise.resolve('{"code":0,"msg":"success","data":{"accessToken":"wb-123","userId":"U-1"}}');
-    const reply = await ask('brivola.brivolaToAjax', { url: '/client/user/passwordLogin', method: 'post', data: { userPhone: '138', userPassword: 'hunter2' } });
+    const reply = await ask('brivola.brivolaToAjax', { url: DEVICE_CONTEXT_ENDPOINTS.passwordLogin.path, method: 'post', data: { userPhone: '138', userPassword: 'hunter2' } });
     expect(JSON.parse(reply)).toMatchObject({ data: { accessToken: 'wb-123' } });
     expect(fetched[0].init.body).toContain('hunter2');
     const line = JSON.stringify(log);
