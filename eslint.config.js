@@ -4,7 +4,7 @@ import pluginVue from 'eslint-plugin-vue';
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript';
 
 // the APIs the polyfill script supplies before any bundle script runs
-const polyfilled = Object.values(JSON.parse(readFileSync(new URL('./core/shell/polyfill-set.json', import.meta.url), 'utf8')));
+const polyfilled = Object.values(JSON.parse(readFileSync(new URL('./core/platform/shell/polyfill-set.json', import.meta.url), 'utf8')));
 
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'dist-bench/**', '.cache/**', 'node_modules/**', 'coverage/**', 'e2e/.shots/**'] },
@@ -41,7 +41,7 @@ export default defineConfigWithVueTs(
   {
     // what the bundles run must exist on every web view of package.json's `browserslist`
     files: ['core/**', 'sleep/**', 'weight/**', 'panels/**', 'bundles/**'],
-    ignores: ['**/*.test.ts', '**/*.bench.ts', '**/test-*.ts', 'core/host/simulated-host.ts', 'core/host/fake-host.ts'],
+    ignores: ['**/*.test.ts', '**/*.bench.ts'],
     plugins: { compat: pluginCompat },
     settings: { polyfills: polyfilled },
     rules: { 'compat/compat': 'error' },

@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig, type UserConfig } from 'vite';
-import { bundleByFolder } from './core/catalogue.ts';
+import { bundleByFolder } from './core/platform/catalogue.ts';
 import { classicChunksPlugin } from './scripts/classic-chunks.ts';
 import { buildTarget } from './scripts/targets.ts';
 import { ENV_PREFIX, ROOT, classicScriptsPlugin, entryDocumentPlugin, fileProtocolPlugin, pickerAloneResolvePlugin } from './scripts/vite-shared.ts';
@@ -18,7 +18,7 @@ const POLYFILLS = join(ROOT, '.cache', 'polyfills', 'polyfills.js');
 export default defineConfig((): UserConfig => {
   const folder = process.env.BUNDLE ?? '';
   const info = bundleByFolder(folder);
-  if (!info) throw new Error(`BUNDLE must name a bundle of core/catalogue.ts, got "${folder}"`);
+  if (!info) throw new Error(`BUNDLE must name a bundle of core/platform/catalogue.ts, got "${folder}"`);
   if (!existsSync(POLYFILLS)) throw new Error('run `npm run build` (it builds .cache/polyfills first)');
   // the bench's reference pages are built exactly like a bundle, from scripts/bench/pages/<page>/
   const benchPage = process.env.BENCH_PAGE;

@@ -6,7 +6,7 @@ export default defineConfig({
   plugins: [vue()],
   resolve: { alias: { '@': fileURLToPath(new URL('.', import.meta.url)) } },
   test: {
-    include: ['{core,sleep,weight,panels,bundles,workbench,scripts,docs}/**/*.test.ts'],
+    include: ['{core,simulation,sleep,weight,panels,bundles,workbench,scripts,docs}/**/*.test.ts'],
     environment: 'node',
     // console lines from the code under test show only for a test that fails
     silent: 'passed-only',

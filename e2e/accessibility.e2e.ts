@@ -7,7 +7,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BUNDLES } from '@/core/catalogue';
+import { BUNDLES } from '@/core/platform/catalogue';
 import { PHONE, TABLET, launchBrowser, openBundle, type FakeHost } from './harness';
 
 let browser: Browser;

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CLOUD_ENDPOINTS } from '../core/cloud/endpoints';
+import { CLOUD_ENDPOINTS } from '../core/platform/cloud/endpoints';
 import { ROOT, launchBrowser } from './harness';
 
 let server: ViteDevServer;

@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CLOUD_ENDPOINTS } from '../core/cloud/endpoints';
-import { DEVICE_CONTEXT_ENDPOINTS } from '../core/device/endpoints';
-import { deviceValues, thingModel } from '../workbench/cloud/data/thing-model';
+import { CLOUD_ENDPOINTS } from '../core/platform/cloud/endpoints';
+import { DEVICE_CONTEXT_ENDPOINTS } from '../core/platform/device/endpoints';
+import { deviceValues, thingModel } from '../simulation/cloud/data/thing-model';
 import { PHONE, TABLET, launchBrowser, openBundle, shot, type FakeHost, type OpenedPage } from './harness';
 
 const ONLINE = DEVICE_CONTEXT_ENDPOINTS.getDeviceOnlineStatus.path;

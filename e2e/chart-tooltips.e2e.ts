@@ -4,7 +4,7 @@
  */
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CLOUD_ENDPOINTS } from '../core/cloud/endpoints';
+import { CLOUD_ENDPOINTS } from '../core/platform/cloud/endpoints';
 import { makeNight } from '@/sleep/day/fixtures';
 import { makeMonth } from '@/sleep/month/fixtures';
 import { PHONE, TABLET, launchBrowser, openBundle, type FakeHost } from './harness';

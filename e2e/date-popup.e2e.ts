@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { layoutMonths } from '@/sleep/calendar/calendar-model';
 import { makeNight } from '@/sleep/day/fixtures';
 import { calendarRange } from '@/sleep/day/texts';
-import { CLOUD_ENDPOINTS } from '../core/cloud/endpoints';
+import { CLOUD_ENDPOINTS } from '../core/platform/cloud/endpoints';
 import { PHONE, TABLET, framesDrawn, launchBrowser, openBundle, type FakeHost } from './harness';
 
 const HEALTH = CLOUD_ENDPOINTS.healthData.path;

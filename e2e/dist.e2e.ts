@@ -1,10 +1,10 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { BUNDLES, DOCS_FOLDER } from '../core/catalogue';
-import { DEVICE_CONTEXT_ENDPOINTS } from '../core/device/endpoints';
-import { renderEntryDocument } from '../core/shell/entry-document';
-import { PAGE_DEVICES } from '../workbench/dev-settings';
+import { BUNDLES, DOCS_FOLDER } from '../core/platform/catalogue';
+import { DEVICE_CONTEXT_ENDPOINTS } from '../core/platform/device/endpoints';
+import { renderEntryDocument } from '../core/platform/shell/entry-document';
+import { PAGE_DEVICES } from '../simulation/dev-settings';
 import { firstLoadFiles, measure, overLimit } from '../scripts/build';
 import { ROOT } from './harness';
 

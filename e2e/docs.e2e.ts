@@ -10,7 +10,7 @@ import { pathToFileURL } from 'node:url';
 import { parse } from 'acorn';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DOC_SCRIPTS } from '../core/catalogue';
+import { DOC_SCRIPTS } from '../core/platform/catalogue';
 import { docOverLimit } from '../scripts/build';
 import { DOCS_OUT, docScriptSize } from '../scripts/docs-build';
 import { filesOf } from '../scripts/vite-shared';

@@ -1,6 +1,6 @@
 /**
  * Browser-test harness: opens a built bundle from file:// in Debian's chromium with the
- * simulated host (core/host/simulated-host.ts, bundled into a classic script at test start)
+ * simulated host (simulation/host/simulated-host.ts, bundled into a classic script at test start)
  * injected before any bundle script runs, and collects every bridge call and every console error.
  */
 import { existsSync } from 'node:fs';
@@ -8,8 +8,8 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { measure } from '../scripts/build';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
-import { TIMEOUT_PARAM } from '../core/cloud/transport';
-import type { HostScenario, ScenarioReply } from '../core/host/simulated-host';
+import { TIMEOUT_PARAM } from '../core/platform/cloud/transport';
+import type { HostScenario, ScenarioReply } from '../simulation/host/simulated-host';
 import { bundleModuleCode } from '../scripts/vite-shared';
 import type { PageHostSetup } from './page-host';
 

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hourWindow } from '@/sleep/day/builders';
 import { makeNight } from '@/sleep/day/fixtures';
 import { REPORT_TAB_TITLES } from '@/sleep/tabs';
-import { CLOUD_ENDPOINTS } from '../core/cloud/endpoints';
+import { CLOUD_ENDPOINTS } from '../core/platform/cloud/endpoints';
 import { PHONE, TABLET, chartsAtRest, launchBrowser, openBundle, repliesDelivered, setCloudReply, shot, type BridgeCall } from './harness';
 
 const HEALTH = CLOUD_ENDPOINTS.healthData.path;

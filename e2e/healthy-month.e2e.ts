@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeMonth } from '@/sleep/month/fixtures';
-import { bundleByFolder } from '@/core/catalogue';
-import { CLOUD_ENDPOINTS } from '../core/cloud/endpoints';
+import { bundleByFolder } from '@/core/platform/catalogue';
+import { CLOUD_ENDPOINTS } from '../core/platform/cloud/endpoints';
 import { PHONE, TABLET, bundleGzipKiB, chartsAtRest, launchBrowser, openBundle, pickerAtRest, repliesDelivered, setCloudReply, shot, type BridgeCall } from './harness';
 
 const HEALTH = CLOUD_ENDPOINTS.healthData.path;

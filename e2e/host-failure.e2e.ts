@@ -5,8 +5,8 @@
  */
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CLOUD_ENDPOINTS } from '../core/cloud/endpoints';
-import { DEVICE_CONTEXT_ENDPOINTS } from '../core/device/endpoints';
+import { CLOUD_ENDPOINTS } from '../core/platform/cloud/endpoints';
+import { DEVICE_CONTEXT_ENDPOINTS } from '../core/platform/device/endpoints';
 import { PHONE, launchBrowser, openBundle, pull, shot, type FakeHost, type OpenedPage } from './harness';
 
 type Mode = 'throw' | 'never' | 'absent';

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeNight } from '@/sleep/day/fixtures';
-import { CLOUD_ENDPOINTS } from '../core/cloud/endpoints';
+import { CLOUD_ENDPOINTS } from '../core/platform/cloud/endpoints';
 import { PHONE, TABLET, launchBrowser, openBundle, shot } from './harness';
 
 const HEALTH = CLOUD_ENDPOINTS.healthData.path;

@@ -4,9 +4,9 @@
  * from the scenario the test gives, and, when asked, cloud requests from the workbench's
  * simulated cloud.
  */
-import { createSimulatedHost, type HostScenario, type SimulatedHost } from '../core/host/simulated-host';
-import { handleCloud } from '../workbench/cloud/router';
-import { createCloudState } from '../workbench/cloud/state';
+import { createSimulatedHost, type HostScenario, type SimulatedHost } from '../simulation/host/simulated-host';
+import { handleCloud } from '../simulation/cloud/router';
+import { createCloudState } from '../simulation/cloud/state';
 
 /** What the harness hands the page. */
 export interface PageHostSetup {

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CLOUD_ENDPOINTS } from '../core/cloud/endpoints';
-import { REQUEST_TIMEOUT_MS } from '../core/cloud/transport';
+import { CLOUD_ENDPOINTS } from '../core/platform/cloud/endpoints';
+import { REQUEST_TIMEOUT_MS } from '../core/platform/cloud/transport';
 import { PHONE, callTimes, launchBrowser, openBundle, repliesDelivered, shot } from './harness';
 
 const HEALTH = CLOUD_ENDPOINTS.healthData.path;

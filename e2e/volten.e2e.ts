@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bundleByFolder } from '../core/catalogue';
-import { CLOUD_ENDPOINTS } from '../core/cloud/endpoints';
-import { DEVICE_CONTEXT_ENDPOINTS } from '../core/device/endpoints';
+import { bundleByFolder } from '../core/platform/catalogue';
+import { CLOUD_ENDPOINTS } from '../core/platform/cloud/endpoints';
+import { DEVICE_CONTEXT_ENDPOINTS } from '../core/platform/device/endpoints';
 import { TABLET, bundleGzipKiB, framesDrawn, launchBrowser, openBundle, pull, repliesDelivered, setCloudReply, type BridgeCall, type FakeHost } from './harness';
 
 const CURRENT = CLOUD_ENDPOINTS.voltenCurrentAlarmData.path;

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEVICE_CONTEXT_ENDPOINTS } from '../core/device/endpoints';
+import { DEVICE_CONTEXT_ENDPOINTS } from '../core/platform/device/endpoints';
 import { ROOT, launchBrowser } from './harness';
 
 const ONLINE = DEVICE_CONTEXT_ENDPOINTS.getDeviceOnlineStatus.path;

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { BUNDLES, DOC_SCRIPTS, type BundleInfo } from '../core/catalogue.ts';
+import { BUNDLES, DOC_SCRIPTS, type BundleInfo } from '../core/platform/catalogue.ts';
 import { buildDocs, docScriptSize, typesetterBytes } from './docs-build.ts';
 import { ROOT, filesOf, isBundleReady } from './vite-shared.ts';
 

@@ -8,7 +8,7 @@ import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFi
 import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build, transformWithOxc } from 'vite';
-import { DOC_SCRIPTS, DOCS_FOLDER } from '../core/catalogue.ts';
+import { DOC_SCRIPTS, DOCS_FOLDER } from '../core/platform/catalogue.ts';
 import { ROOT, filesOf } from './vite-shared.ts';
 
 /** Where the document-page scripts are built. */

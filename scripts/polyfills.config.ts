@@ -13,6 +13,6 @@ export default defineConfig({
     emptyOutDir: true,
     target: buildTarget(),
     minify: true,
-    lib: { entry: join(ROOT, 'core/shell/polyfills.ts'), formats: ['iife'], name: 'orvellePolyfills', fileName: () => 'polyfills.js' },
+    lib: { entry: join(ROOT, 'core/platform/shell/polyfills.ts'), formats: ['iife'], name: 'orvellePolyfills', fileName: () => 'polyfills.js' },
   },
 });

@@ -1,7 +1,7 @@
 import browserslist from 'browserslist';
 import browserslistToEsbuild from 'browserslist-to-esbuild';
 import compat from 'core-js-compat';
-import polyfillSet from '../core/shell/polyfill-set.json' with { type: 'json' };
+import polyfillSet from '../core/platform/shell/polyfill-set.json' with { type: 'json' };
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 

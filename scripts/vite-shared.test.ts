@@ -9,7 +9,7 @@ describe('pickerAloneResolvePlugin', () => {
   const picker = join(ROOT, 'node_modules/vant/es/picker/Picker.mjs');
 
   it("points the picker's import of its group at the module with the key alone", () => {
-    expect(resolve('../picker-group/PickerGroup.mjs', picker)).toBe(join(ROOT, 'core/shell/picker-group-key.ts'));
+    expect(resolve('../picker-group/PickerGroup.mjs', picker)).toBe(join(ROOT, 'core/platform/shell/picker-group-key.ts'));
   });
 
   it.each([

@@ -2,8 +2,8 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Plugin, type Rolldown } from 'vite';
-import { bundleByFolder, type BundleInfo } from '../core/catalogue.ts';
-import { renderEntryDocument } from '../core/shell/entry-document.ts';
+import { bundleByFolder, type BundleInfo } from '../core/platform/catalogue.ts';
+import { renderEntryDocument } from '../core/platform/shell/entry-document.ts';
 import { buildTarget } from './targets.ts';
 
 /** The repository root. */
@@ -56,11 +56,11 @@ export function entryDocumentPlugin(opts: EntryPluginOptions = {}): Plugin {
  * The control kit's picker imports its picker group only for the group's key, and with that the
  * group's tabs, swipe and sticky (some 4 KiB gzip in a bundle that draws none of them). The pages
  * never put a picker in a group, so that one import resolves to a module with the key alone
- * (core/shell/picker-group-key.ts). Only the resolution changes, no source text: should the kit
+ * (core/platform/shell/picker-group-key.ts). Only the resolution changes, no source text: should the kit
  * move the import, it resolves as before and the bundle is merely larger (the size checks say so).
  */
 export function pickerAloneResolvePlugin(): Plugin {
-  const key = join(ROOT, 'core', 'shell', 'picker-group-key.ts');
+  const key = join(ROOT, 'core', 'platform', 'shell', 'picker-group-key.ts');
   return {
     name: 'orvelle-picker-alone',
     enforce: 'pre',

@@ -3,9 +3,9 @@
  * empty rule of a chart's series, and a chart as the step leaves it (drawn anew on every draw,
  * or its no-data block). Pure: no Vue import, no chart instance.
  */
-import { isRecord } from '@/core/host/json';
+import { isRecord } from '@/core/platform/host/json';
 import type { EChartsOption } from 'echarts';
-import type { DrawnChart } from '@/core/report/types';
+import type { DrawnChart } from '@/core/kit/report/types';
 
 /**
  * The record to hold after a report request completed with envelope `data`: its `healthData`

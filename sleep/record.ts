@@ -2,7 +2,7 @@
  * The sleep health record as the cloud sends it under `healthData`, and tolerant readers of its
  * parts. Every reader accepts `unknown` and never throws: the record comes from outside.
  */
-import { isRecord, toNumber } from '@/core/host/json';
+import { isRecord, toNumber } from '@/core/platform/host/json';
 
 /** A number the cloud may send as a number or as numeric text ("73" counts as 73). */
 export type NumLike = number | string;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { CloudEnvelope } from '@/core/cloud/types';
-import { createLatest, type Ticket } from '@/core/latest';
-import { setDiagnosticSink } from '@/core/log';
+import type { CloudEnvelope } from '@/core/platform/cloud/types';
+import { createLatest, type Ticket } from '@/core/platform/latest';
+import { setDiagnosticSink } from '@/core/platform/log';
 import { requestLatest, startFromContext } from './request';
 
 setDiagnosticSink({ log: () => undefined });

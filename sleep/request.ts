@@ -5,10 +5,10 @@
  * screen. A failed request has shown its notification already (report rule); its failure goes
  * to the diagnostic log.
  */
-import type { CloudEnvelope } from '@/core/cloud/types';
-import type { Latest, Ticket } from '@/core/latest';
-import { diag } from '@/core/log';
-import { receiveReportContext, type ReportContext } from '@/core/report/context';
+import type { CloudEnvelope } from '@/core/platform/cloud/types';
+import type { Latest, Ticket } from '@/core/platform/latest';
+import { diag } from '@/core/platform/log';
+import { receiveReportContext, type ReportContext } from '@/core/kit/report/context';
 
 /** How the latest request ended: its envelope, or a failure. */
 export type ReportOutcome = { kind: 'reply'; envelope: CloudEnvelope } | { kind: 'failed' };

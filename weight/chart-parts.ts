@@ -4,7 +4,7 @@
  */
 import { LineChart, RadarChart } from 'echarts/charts';
 import { GraphicComponent, GridSimpleComponent, LegendPlainComponent, RadarComponent, TooltipComponent } from 'echarts/components';
-import { registerChartParts } from '@/core/chart/parts';
+import { registerChartParts } from '@/core/kit/chart/parts';
 
 /** The overview: the radar with its legend and the change cards' lines with their bubble. */
 export const overviewChartParts = [RadarChart, RadarComponent, LegendPlainComponent, LineChart, GridSimpleComponent, TooltipComponent];

@@ -2,9 +2,9 @@
  * What the weight screens read from the host's "GetDormelLogInfo" reply: the month of `date`
  * and, on the trend screens, the tab of `weighttab`. Pure and tolerant: never throws.
  */
-import { isRecord, parseRecord, toNumber } from '@/core/host/json';
-import { firstTabOf } from '@/core/report/context';
-import type { PickerMonth } from '@/core/report/month-picker';
+import { isRecord, parseRecord, toNumber } from '@/core/platform/host/json';
+import { firstTabOf } from '@/core/kit/report/context';
+import type { PickerMonth } from '@/core/kit/pickers/month-picker';
 
 /** A year and month as the picker reports them: year text and two-digit month text. */
 export type MonthPair = PickerMonth;

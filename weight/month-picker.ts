@@ -2,7 +2,7 @@
  * State of the weight screens' header month and month picker, as plain data and functions
  * (no Vue): the screens keep it in a reactive record.
  */
-import { earliestMonth, firstOfMonth, initialLatestMonth } from '@/core/report/month-picker';
+import { earliestMonth, firstOfMonth, initialLatestMonth } from '@/core/kit/pickers/month-picker';
 import { monthText, type MonthPair, type WeightContext } from './context';
 
 /** The picker selection before any reply. */

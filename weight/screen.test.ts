@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { initialLatestMonth } from '@/core/report/month-picker';
+import { initialLatestMonth } from '@/core/kit/pickers/month-picker';
 import { applyReply, confirmPickedMonth, createWeightScreenState, loadDatasets, type WeightScreenState } from './screen';
 
 const reply = (data: unknown) => JSON.stringify({ data });

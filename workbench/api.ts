@@ -1,6 +1,6 @@
 /** The workbench page's requests to its dev server: the bundle list and the cloud switches. */
 import type { BundleRow } from './cloud/plugin';
-import type { SwitchPatch, WorkbenchSwitches } from './cloud/state';
+import type { SwitchPatch, WorkbenchSwitches } from '../simulation/cloud/state';
 
 async function json<T>(res: Response): Promise<T> {
   if (!res.ok) throw new Error(`${res.status} ${await res.text()}`);

@@ -1,6 +1,6 @@
 /** Sizes of the device frame on the workbench stage. */
-import type { FormFactor } from '@/core/catalogue';
-import { REQUEST_TIMEOUT_MS, TIMEOUT_PARAM } from '@/core/cloud/transport';
+import type { FormFactor } from '@/core/platform/catalogue';
+import { REQUEST_TIMEOUT_MS, TIMEOUT_PARAM } from '@/core/platform/cloud/transport';
 
 /** A width and height in CSS pixels. */
 export interface Size {

@@ -1,5 +1,5 @@
 /** What the workbench shows, kept in the address so that a reload shows the same. */
-import { bundleByFolder, type FormFactor } from '@/core/catalogue';
+import { bundleByFolder, type FormFactor } from '@/core/platform/catalogue';
 
 /** The `bundle` of the view that shows the sample document page instead of a bundle. */
 export const DOCS_PAGE = 'docs';

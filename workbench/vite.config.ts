@@ -3,7 +3,7 @@ import { defineConfig, loadEnv, type UserConfig } from 'vite';
 import { ENV_PREFIX, ROOT, entryDocumentPlugin } from '../scripts/vite-shared.ts';
 import { cloudPlugin } from './cloud/plugin.ts';
 import { docsPagePlugin } from './docs-plugin.ts';
-import { workbenchEnv } from './dev-settings.ts';
+import { workbenchEnv } from '../simulation/dev-settings.ts';
 
 /**
  * The developer workbench (`npm start`): serves every bundle from the repository with hot

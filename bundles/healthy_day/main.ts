@@ -1,5 +1,5 @@
-import { startBundle } from '@/core/shell/start';
+import { startBundle } from '@/core/platform/shell/start';
 import { Daylog } from '@/sleep/day';
-import { notifyDanger } from '@/core/report/notify';
+import { notifyDanger } from '@/core/kit/report/notify';
 
 startBundle(Daylog, { rule: 'report', notify: notifyDanger });

@@ -1,5 +1,5 @@
-import { startBundle } from '@/core/shell/start';
+import { startBundle } from '@/core/platform/shell/start';
 import { DayHome } from '@/sleep/day';
-import { notifyDanger } from '@/core/report/notify';
+import { notifyDanger } from '@/core/kit/report/notify';
 
 startBundle(DayHome, { rule: 'report', notify: notifyDanger });

@@ -1,5 +1,5 @@
-import { startBundle } from '@/core/shell/start';
+import { startBundle } from '@/core/platform/shell/start';
 import { MonthHome } from '@/sleep/month';
-import { notifyDanger } from '@/core/report/notify';
+import { notifyDanger } from '@/core/kit/report/notify';
 
 startBundle(MonthHome, { rule: 'report', notify: notifyDanger });

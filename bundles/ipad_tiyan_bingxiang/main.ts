@@ -1,4 +1,4 @@
-import { startBundle } from '@/core/shell/start';
+import { startBundle } from '@/core/platform/shell/start';
 import TabletFridgeHome from '@/panels/fridge/TabletFridgeHome.vue';
 
 startBundle(TabletFridgeHome);

@@ -1,4 +1,4 @@
-import { startBundle } from '@/core/shell/start';
+import { startBundle } from '@/core/platform/shell/start';
 import PhoneLightHome from '@/panels/light/PhoneLightHome.vue';
 
 startBundle(PhoneLightHome);

@@ -1,6 +1,6 @@
 import { h } from 'vue';
-import { buildSettings } from '@/core/device';
-import { startBundle } from '@/core/shell/start';
+import { buildSettings } from '@/core/platform/device';
+import { startBundle } from '@/core/platform/shell/start';
 import { VoltenHome, type VoltenPageEnv } from '@/panels/volten';
 
 const env: VoltenPageEnv = { settings: buildSettings(), pagePath: window.location.pathname, storage: window.sessionStorage };

@@ -1,5 +1,5 @@
 import { h } from 'vue';
-import { startBundle } from '@/core/shell/start';
+import { startBundle } from '@/core/platform/shell/start';
 import { WeightMonthlog } from '@/weight';
 
 startBundle({ name: 'monthlog', render: () => h(WeightMonthlog, { layout: 'phone' }) });

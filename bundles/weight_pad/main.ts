@@ -1,5 +1,5 @@
 import { h } from 'vue';
-import { startBundle } from '@/core/shell/start';
+import { startBundle } from '@/core/platform/shell/start';
 import { WeightHome } from '@/weight';
 
 startBundle({ name: 'home', render: () => h(WeightHome, { layout: 'tablet' }) });

@@ -2,11 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { installTransport } from '@/core/cloud/client';
-import type { RequestDescription } from '@/core/cloud/types';
+import { installTransport } from '@/core/platform/cloud/client';
+import type { RequestDescription } from '@/core/platform/cloud/types';
 import SelfClean from './SelfClean.vue';
 import type { SelfCleanContext } from './self-clean-page';
-import { CLOUD_ENDPOINTS } from '@/core/cloud/endpoints';
+import { CLOUD_ENDPOINTS } from '@/core/platform/cloud/endpoints';
 
 let sent: RequestDescription[];
 let values: Record<string, unknown>;

@@ -3,7 +3,7 @@
  * starts, cancels and acknowledges a run through control commands, and runs the progress bar.
  * No Vue here: the screen wraps the state to make it reactive and calls `dispose` when it goes.
  */
-import { createLatest } from '@/core/latest';
+import { createLatest } from '@/core/platform/latest';
 import {
   IDLE_NAME,
   IDLE_STATE,

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { gesture, placeAt } from '../touch/test-pointer';
+import { gesture, placeAt } from '../../simulation/input/test-pointer';
 import ColourList from './ColourList.vue';
 import type { Swatch } from './colour-list';
 

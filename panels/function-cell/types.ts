@@ -1,4 +1,4 @@
-import type { ToggleDone } from '@/core/composables';
+import type { ToggleDone } from '@/core/kit/composables';
 
 export type { ToggleDone };
 

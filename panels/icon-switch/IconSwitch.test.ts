@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { Power } from 'lucide-vue-next';
-import { registerIcons } from '@/core/icon';
+import { registerIcons } from '@/core/kit/icon';
 import IconSwitch from './IconSwitch.vue';
 import type { ToggleDone } from './types';
 

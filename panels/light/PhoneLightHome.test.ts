@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { gesture, placeAt } from '../touch/test-pointer';
+import { gesture, placeAt } from '../../simulation/input/test-pointer';
 import PhoneLightHome from './PhoneLightHome.vue';
 import ambientLit from '../assets/ambient-lit.svg';
 import ambientUnlit from '../assets/ambient-unlit.svg';

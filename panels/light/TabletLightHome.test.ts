@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { useFakeHost } from '@/core/host/fake-host';
-import { gesture, placeAt } from '../touch/test-pointer';
+import { useFakeHost } from '@/simulation/host/fake-host';
+import { gesture, placeAt } from '../../simulation/input/test-pointer';
 import TabletLightHome from './TabletLightHome.vue';
 import lampLit from '../assets/lamp-lit.svg';
 import lampUnlit from '../assets/lamp-unlit.svg';

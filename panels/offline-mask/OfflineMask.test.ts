@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { useFakeHost } from '@/core/host/fake-host';
+import { useFakeHost } from '@/simulation/host/fake-host';
 import OfflineMask from './OfflineMask.vue';
 
 const { calls } = useFakeHost();

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { gesture, placeAt } from '../touch/test-pointer';
+import { gesture, placeAt } from '../../simulation/input/test-pointer';
 import VerticalBar from './VerticalBar.vue';
 
 const BOX = { left: 0, top: 100, width: 80, height: 200 };

@@ -2,11 +2,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
-import { installTransport } from '@/core/cloud/client';
-import type { CloudEnvelope, RequestDescription } from '@/core/cloud/types';
-import { useFakeHost } from '@/core/host/fake-host';
+import { installTransport } from '@/core/platform/cloud/client';
+import type { CloudEnvelope, RequestDescription } from '@/core/platform/cloud/types';
+import { useFakeHost } from '@/simulation/host/fake-host';
 import VoltenHome from './VoltenHome.vue';
-import { CLOUD_ENDPOINTS } from '@/core/cloud/endpoints';
+import { CLOUD_ENDPOINTS } from '@/core/platform/cloud/endpoints';
 
 useFakeHost('{"code":"0","data":{"productId":"P-1","deviceId":"D-1","deviceName":"配电箱"}}');
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CloudEnvelope } from '@/core/cloud/types';
+import type { CloudEnvelope } from '@/core/platform/cloud/types';
 import { createAlarmPanel, type AlarmPanelDevice } from './alarm-panel';
 
 /** A request the test answers by hand. */

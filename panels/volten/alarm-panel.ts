@@ -3,9 +3,9 @@
  * either alarm list. Only the reply to the latest request of a list may change that list, so a
  * late reply to a request made before a reset never adds a page twice.
  */
-import { createLatest, type Latest } from '@/core/latest';
-import type { CloudEnvelope } from '@/core/cloud/types';
-import { isRecord } from '@/core/host/json';
+import { createLatest, type Latest } from '@/core/platform/latest';
+import type { CloudEnvelope } from '@/core/platform/cloud/types';
+import { isRecord } from '@/core/platform/host/json';
 import {
   ALARM_PAGE_SIZE,
   emptyGrouping,

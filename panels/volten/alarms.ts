@@ -2,7 +2,7 @@
  * Alarm lists of the safety panel: reading an alarm list reply, the level filter, grouping the
  * records of successive pages by day, and the page-count rule. No Vue in here.
  */
-import { isRecord, parseReply, toNumber, type JsonRecord } from '@/core/host/json';
+import { isRecord, parseReply, toNumber, type JsonRecord } from '@/core/platform/host/json';
 
 /** Records asked for per page. */
 export const ALARM_PAGE_SIZE = 8;

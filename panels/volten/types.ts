@@ -1,4 +1,4 @@
-import type { BuildSettings, TokenStore } from '@/core/device';
+import type { BuildSettings, TokenStore } from '@/core/platform/device';
 
 /** What the bundle entry hands the safety panel from the page's surroundings. */
 export interface VoltenPageEnv {

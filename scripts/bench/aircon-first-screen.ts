@@ -11,8 +11,8 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build } from 'vite';
-import { bundleByFolder } from '../../core/catalogue.ts';
-import { renderEntryDocument } from '../../core/shell/entry-document.ts';
+import { bundleByFolder } from '../../core/platform/catalogue.ts';
+import { renderEntryDocument } from '../../core/platform/shell/entry-document.ts';
 import { launchBrowser, PHONE } from '../../e2e/harness.ts';
 import { ROOT } from '../vite-shared.ts';
 import type { BenchCase } from './types.ts';
@@ -42,7 +42,7 @@ async function ensureBuilt(): Promise<{ blank: string; panel: string }> {
     join(BLANK_DIR, 'main.ts'),
     [
       "import { defineComponent, h } from 'vue';",
-      "import { startBundle } from '@/core/shell/start';",
+      "import { startBundle } from '@/core/platform/shell/start';",
       "startBundle(defineComponent({ name: 'home', setup: () => () => h('div', { 'data-first-screen': '' }) }));",
       '',
     ].join('\n'),

@@ -4,7 +4,7 @@
  * reference, bundled the same way in the same run.
  */
 import { gzipSync } from 'node:zlib';
-import { DOC_SCRIPTS } from '../../core/catalogue.ts';
+import { DOC_SCRIPTS } from '../../core/platform/catalogue.ts';
 import { docScriptSize } from '../docs-build.ts';
 import { bundleModuleCode } from '../vite-shared.ts';
 import type { BenchCase, BenchRow } from './types.ts';

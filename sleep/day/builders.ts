@@ -6,7 +6,7 @@
  * A bound builder reads everything it needs first and writes only afterwards, so a record that
  * cannot be read never leaves a tab half rewritten. None of them throws, whatever the cloud sent.
  */
-import { isRecord, toNumber } from '@/core/host/json';
+import { isRecord, toNumber } from '@/core/platform/host/json';
 import {
   asIndicator,
   clockOf,

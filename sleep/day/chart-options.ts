@@ -3,8 +3,8 @@
  * instance, no DOM. The chart component draws them with the parts of `chart-parts.ts`.
  */
 import type { EChartsOption } from 'echarts';
-import { toNumber } from '@/core/host/json';
-import type { ReportLayout } from '@/core/report/types';
+import { toNumber } from '@/core/platform/host/json';
+import type { ReportLayout } from '@/core/kit/report/types';
 import { AXIS_LINE, LABEL_GREY, SPLIT_LINE, areaGradient, reportTooltipFormatter } from '../chart-look';
 import type { SeriesChart } from './builders';
 

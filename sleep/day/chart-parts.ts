@@ -6,7 +6,7 @@
 import { LineChart } from 'echarts/charts';
 import { GridSimpleComponent } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
-import { registerChartParts } from '@/core/chart/parts';
+import { registerChartParts } from '@/core/kit/chart/parts';
 
 /** The parts to register before the first day-report chart is created. */
 export const dayChartParts = [LineChart, GridSimpleComponent, CanvasRenderer];

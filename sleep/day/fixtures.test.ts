@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { makeNight, sampleNight } from './fixtures';
-import { toNumber } from '@/core/host/json';
+import { toNumber } from '@/core/platform/host/json';
 import { SLEEP_DAY_FIELDS, clockOf } from '../record';
 import { buildDayTab, createDayReportState, hourWindow, type DayTab } from './builders';
 

@@ -3,7 +3,7 @@
  * written as text, as the cloud's own sample record does. Everything is deterministic: dates are
  * worked out in UTC arithmetic from the given date text, never from the machine clock.
  */
-import { seededRandom } from '@/core/random';
+import { seededRandom } from '@/core/platform/random';
 import type { IndicatorValue, SleepHealthRecord } from '../record';
 
 /** Shape of a generated night. */

@@ -3,10 +3,10 @@
  * the report requests, which tab opens and which builder runs, and the draw step. It works on a
  * plain state record that the screen makes reactive; it has no Vue import and never throws.
  */
-import type { CloudEnvelope } from '@/core/cloud/types';
-import { createLatest, type Ticket } from '@/core/latest';
-import { firstTabOf } from '@/core/report/context';
-import type { DrawnChart, ReportLayout } from '@/core/report/types';
+import type { CloudEnvelope } from '@/core/platform/cloud/types';
+import { createLatest, type Ticket } from '@/core/platform/latest';
+import { firstTabOf } from '@/core/kit/report/context';
+import type { DrawnChart, ReportLayout } from '@/core/kit/report/types';
 import {
   buildDayTab,
   createDayReportState,

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { bundleByFolder } from '@/core/catalogue';
+import { bundleByFolder } from '@/core/platform/catalogue';
 import { DayHome, Daylog } from './index';
 
 describe('the day report screens', () => {

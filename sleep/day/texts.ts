@@ -2,8 +2,8 @@
  * Display helpers of the day report: the header date, the calendar's dates and range, the HRV
  * cards and the stress indicators with their bands.
  */
-import { calendarDayOf } from '@/core/report/context';
-import { toNumber } from '@/core/host/json';
+import { calendarDayOf } from '@/core/kit/report/context';
+import { toNumber } from '@/core/platform/host/json';
 
 /** The header date: "2023-04-02" is "2023年4月2日"; a text naming no real day (the empty text included) shows nothing. */
 export function formatReportDate(date: string): string {

@@ -4,8 +4,8 @@
  * blocks). A builder reads everything first and writes only afterwards, so a record it cannot
  * read never leaves a tab half rewritten, and nothing it meets makes it throw.
  */
-import { isRecord } from '@/core/host/json';
-import type { ReportLayout } from '@/core/report/types';
+import { isRecord } from '@/core/platform/host/json';
+import type { ReportLayout } from '@/core/kit/report/types';
 import { asIndicator, isNumLike } from '../record';
 import { isEmptySeries } from '../draw';
 import { chartPoint, dayLabel, nightNumber } from './record';

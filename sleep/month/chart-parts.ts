@@ -6,7 +6,7 @@
 import { BarChart, LineChart } from 'echarts/charts';
 import { GridComponent, TitleComponent, TooltipComponent, VisualMapPiecewiseComponent } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
-import { registerChartParts } from '@/core/chart/parts';
+import { registerChartParts } from '@/core/kit/chart/parts';
 
 /** The parts to register before a month-report chart is created. */
 export const monthChartParts = [

@@ -2,8 +2,8 @@
  * What the month report takes from the host's context, beyond the shared reading: which tab the
  * host's `healthytab` opens on each layout, and the picker's months.
  */
-import { firstTabOf, type ReportContext } from '@/core/report/context';
-import type { PickerMonth } from '@/core/report/month-picker';
+import { firstTabOf, type ReportContext } from '@/core/kit/report/context';
+import type { PickerMonth } from '@/core/kit/pickers/month-picker';
 import type { MonthLayout, MonthTab } from './builders';
 
 /**

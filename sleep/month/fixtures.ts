@@ -5,7 +5,7 @@
  * fields that are sometimes, and sometimes not, among the nightly values. Deterministic: the
  * same month and seed give the same record.
  */
-import { seededRandom } from '@/core/random';
+import { seededRandom } from '@/core/platform/random';
 import type { IndicatorValue } from '../record';
 import type { SleepMonthRecord } from './record';
 

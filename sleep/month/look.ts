@@ -1,5 +1,5 @@
 /** Display rules of the month report beyond the shared figure rule: the header fade and the day beside a highest or lowest figure. */
-import { NO_VALUE, figureText } from '@/core/report/figure';
+import { NO_VALUE, figureText } from '@/core/kit/report/figure';
 import type { Extreme } from './builders';
 
 /** Scroll offset over which the header fades in, in px. */

@@ -2,7 +2,7 @@
  * The month form of the sleep health record: one calendar month of nightly results under
  * `healthData`, and tolerant readers of its per-day entries. Nothing here throws.
  */
-import { toNumber } from '@/core/host/json';
+import { toNumber } from '@/core/platform/host/json';
 import type { IndicatorValue, NumLike } from '../record';
 
 /** The month form of the record, as far as the month report reads it. */

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
-import { useFakeHost } from '@/core/host/fake-host';
+import { useFakeHost } from '@/simulation/host/fake-host';
 import { changeCards, overviewCells } from '../samples';
 import { ChangeChart } from './change-chart';
 import { DataBlock } from './data-block';

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount, flushPromises } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
-import { useFakeHost } from '@/core/host/fake-host';
+import { useFakeHost } from '@/simulation/host/fake-host';
 import type { WeightLayout } from '../options/radar';
 import type { WeightScreenKind } from '../screen';
 import { useWeightScreen, type UseWeightScreenReturn } from './useWeightScreen';

@@ -1,7 +1,7 @@
 import { onMounted, shallowReactive, shallowRef, type ShallowRef } from 'vue';
-import { useScrollGuard } from '@/core/composables/useScrollGuard';
-import { diag } from '@/core/log';
-import { askReportContext } from '@/core/host/bridge';
+import { useScrollGuard } from '@/core/kit/composables/useScrollGuard';
+import { diag } from '@/core/platform/log';
+import { askReportContext } from '@/core/platform/host/bridge';
 import type { WeightLayout } from '../options/radar';
 import { applyReply, confirmPickedMonth, createWeightScreenState, loadDatasets, type WeightScreenKind, type WeightScreenState } from '../screen';
 

@@ -7,14 +7,14 @@
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin, ViteDevServer } from 'vite';
-import { BUNDLES } from '../../core/catalogue.ts';
+import { BUNDLES } from '../../core/platform/catalogue.ts';
 import { isBundleReady } from '../../scripts/vite-shared.ts';
-import type { Credentials } from './data/account.ts';
-import type { CloudOptions, CloudRequest, CloudResponse } from './router.ts';
-import { createCloudState, handleSwitches, type CloudState } from './state.ts';
+import type { Credentials } from '../../simulation/cloud/data/account.ts';
+import type { CloudOptions, CloudRequest, CloudResponse } from '../../simulation/cloud/router.ts';
+import { createCloudState, handleSwitches, type CloudState } from '../../simulation/cloud/state.ts';
 
 /** The module the middleware answers from. */
-const ROUTER_MODULE = '/workbench/cloud/router.ts';
+const ROUTER_MODULE = '/simulation/cloud/router.ts';
 
 /** Where the middleware lives. */
 const CLOUD_PREFIX = '/cloud';

@@ -2,7 +2,7 @@
  * What the workbench page offers the bundle frame (same origin, through `window.parent`), and
  * the settings the simulated host answers from.
  */
-import { REQUEST_TIMEOUT_MS } from '@/core/cloud/transport';
+import { REQUEST_TIMEOUT_MS } from '@/core/platform/cloud/transport';
 
 /** How one ReportContext field is sent: as a number, as text, or left out. */
 export type SendMode = 'number' | 'text' | 'omit';

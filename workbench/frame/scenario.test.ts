@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { callHost, closePage } from '@/core/host/bridge';
-import { readDeviceIdentity } from '@/core/host/readers';
-import { readReportContext } from '@/core/report/context';
-import type { HostBridge } from '@/core/host/bridge';
+import { callHost, closePage } from '@/core/platform/host/bridge';
+import { readDeviceIdentity } from '@/core/platform/host/readers';
+import { readReportContext } from '@/core/kit/report/context';
+import type { HostBridge } from '@/core/platform/host/bridge';
 import { defaultSettings, type BridgeLogEntry, type HostSettings, type SendMode } from './protocol';
 import { createWorkbenchHost, type WorkbenchHostDeps } from './scenario';
-import { setDiagnosticSink } from '@/core/log';
-import { CLOUD_ENDPOINTS } from '@/core/cloud/endpoints';
-import { DEVICE_CONTEXT_ENDPOINTS } from '@/core/device/endpoints';
+import { setDiagnosticSink } from '@/core/platform/log';
+import { CLOUD_ENDPOINTS } from '@/core/platform/cloud/endpoints';
+import { DEVICE_CONTEXT_ENDPOINTS } from '@/core/platform/device/endpoints';
 
 type FetchInit = Parameters<WorkbenchHostDeps['fetchText']>[1];
 

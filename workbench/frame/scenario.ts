@@ -1,11 +1,11 @@
 /**
  * The workbench's side of the simulated host: the scenario built from the workbench settings,
  * cloud requests carried to the simulated cloud of the dev server, and every call logged to
- * the workbench with secrets masked. The host itself is the one simulated host of core/host.
+ * the workbench with secrets masked. The host itself is the one simulated host of simulation/host.
  */
-import type { HostBridge } from '@/core/host/bridge';
-import { createSimulatedHost, type HostScenario } from '@/core/host/simulated-host';
-import { redact } from '@/core/log';
+import type { HostBridge } from '@/core/platform/host/bridge';
+import { createSimulatedHost, type HostScenario } from '@/simulation/host/simulated-host';
+import { redact } from '@/core/platform/log';
 import type { FieldSetting, HostSettings, WorkbenchHostApi } from './protocol';
 
 /** What the workbench host needs from its surroundings. */

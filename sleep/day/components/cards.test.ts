@@ -7,8 +7,8 @@
 import { mount } from '@vue/test-utils';
 import { defineComponent, h, reactive, type Component } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
-import type { CloudEnvelope } from '@/core/cloud/types';
-import { setDiagnosticSink } from '@/core/log';
+import type { CloudEnvelope } from '@/core/platform/cloud/types';
+import { setDiagnosticSink } from '@/core/platform/log';
 import { makeNight } from '../fixtures';
 import { createDayScreenState, dayReportActions, type DayScreenState } from '../report';
 import type { DayTab } from '../builders';
@@ -19,7 +19,7 @@ import SnoreTab from './SnoreTab.vue';
 import StressTab from './StressTab.vue';
 
 // the drawn chart itself is not under test here: only whether it or its no-data block shows
-vi.mock('@/core/chart/EChart.vue', () => ({ default: defineComponent({ name: 'EChart', render: () => h('canvas') }) }));
+vi.mock('@/core/kit/chart/EChart.vue', () => ({ default: defineComponent({ name: 'EChart', render: () => h('canvas') }) }));
 
 setDiagnosticSink({ log: () => undefined });
 

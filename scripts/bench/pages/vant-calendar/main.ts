@@ -6,7 +6,7 @@ import 'vant/es/style/base.css';
 import 'vant/es/overlay/index.css';
 import 'vant/es/popup/index.css';
 import 'vant/es/calendar/index.css';
-import { startBundle } from '@/core/shell/start';
+import { startBundle } from '@/core/platform/shell/start';
 import { calendarRange } from '@/sleep/day/texts';
 
 const range = calendarRange(new Date());

@@ -5,8 +5,8 @@
  * apart from the state it is handed (one-shot switches, values set by control commands); the
  * dev-server plugin does the HTTP. Relative imports only: the browser tests bundle it as is.
  */
-import { CLOUD_ENDPOINTS, type CloudArgs, type EndpointRow } from '../../core/cloud/endpoints';
-import { DEVICE_CONTEXT_ENDPOINTS, type DeviceContextArgs } from '../../core/device/endpoints';
+import { CLOUD_ENDPOINTS, type CloudArgs, type EndpointRow } from '../../core/platform/cloud/endpoints';
+import { DEVICE_CONTEXT_ENDPOINTS, type DeviceContextArgs } from '../../core/platform/device/endpoints';
 import { commandFollowUps } from './data/aircon';
 import { login, onlineStatus, type Credentials } from './data/account';
 import { currentAlarms, historyAlarms, operateLog } from './data/alarms';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createLatest } from '../latest/latest';
 import { setDiagnosticSink } from '../log';
-import { createSimulatedHost, type ScenarioReply } from '../host/simulated-host';
+import { createSimulatedHost, type ScenarioReply } from '../../../simulation/host/simulated-host';
 import { panelRule, reportRule } from './rules';
 import { REQUEST_TIMEOUT_MS, requestDirect, requestTimeoutOf, requestViaHost, usesHostTransport } from './transport';
 import type { CloudEnvelope } from './types';

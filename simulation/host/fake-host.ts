@@ -5,8 +5,8 @@
  * and logged.
  */
 import { afterEach, beforeEach } from 'vitest';
-import { setDiagnosticSink, type DiagnosticSink } from '../log';
-import { setHostBridge } from './bridge';
+import { setDiagnosticSink, type DiagnosticSink } from '../../core/platform/log';
+import { setHostBridge } from '../../core/platform/host/bridge';
 import { createSimulatedHost, type HostScenario, type SimulatedHost } from './simulated-host';
 
 export interface FakeHost {

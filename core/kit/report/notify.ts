@@ -1,5 +1,5 @@
-import { loadOnce } from '@/core/lazy/once';
-import { diag } from '@/core/log';
+import { loadOnce } from '@/core/kit/lazy/once';
+import { diag } from '@/core/platform/log';
 
 // the notification's code is only needed when a request fails: it loads then (in a built
 // bundle it comes with the later script)

@@ -4,9 +4,9 @@
  * delays, held and unanswered replies). Unit tests, the workbench and the browser tests all
  * run the pages against this one host. Never part of a built bundle.
  */
-import { DEVICE_CONTEXT_ENDPOINTS } from '../device/endpoints';
-import type { HostBridge } from './bridge';
-import { isRecord } from './json';
+import { DEVICE_CONTEXT_ENDPOINTS } from '../../core/platform/device/endpoints';
+import type { HostBridge } from '../../core/platform/host/bridge';
+import { isRecord } from '../../core/platform/host/json';
 
 /** How one cloud request is answered. */
 export interface ReplyStep {

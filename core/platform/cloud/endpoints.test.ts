@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEVICE_CONTEXT_ENDPOINTS, deviceContextRequests } from '../device/endpoints';
-import { createSimulatedHost } from '../host/simulated-host';
+import { createSimulatedHost } from '../../../simulation/host/simulated-host';
 import { createLatest } from '../latest/latest';
 import { installTransport } from './client';
 import { CLOUD_ENDPOINTS, cloudRequests, type EndpointRow } from './endpoints';
@@ -86,18 +86,18 @@ describe('endpoint tables', () => {
       NAMES.map((n) => [TABLE[n].path, texts.flatMap(([file, text]) => Array<string>(text.split(TABLE[n].path).length - 1).fill(file))]),
     );
     // each in its table's file, once
-    const tableFile = (n: string) => (n in CLOUD_ENDPOINTS ? 'core/cloud/endpoints.ts' : 'core/device/endpoints.ts');
+    const tableFile = (n: string) => (n in CLOUD_ENDPOINTS ? 'core/platform/cloud/endpoints.ts' : 'core/platform/device/endpoints.ts');
     expect(writers).toEqual(Object.fromEntries(NAMES.map((n) => [TABLE[n].path, [tableFile(n)]])));
   });
 });
 
-const ROOT = join(import.meta.dirname, '..', '..');
+const ROOT = join(import.meta.dirname, '..', '..', '..');
 /** Every folder of source: the product, the workbench, the scripts and the browser tests. */
-const SCANNED = ['core', 'sleep', 'panels', 'weight', 'bundles', 'workbench', 'scripts', 'e2e'];
+const SCANNED = ['core', 'simulation', 'docs', 'sleep', 'panels', 'weight', 'bundles', 'workbench', 'scripts', 'e2e'];
 /** Left out of the path check, each for its reason. */
 const EXCLUDED = [
   // this test writes the paths it checks
-  'core/cloud/endpoints.test.ts',
+  'core/platform/cloud/endpoints.test.ts',
   // the bench is being rewritten; its cases still write the report path themselves
   'scripts/bench',
 ];

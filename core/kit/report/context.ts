@@ -3,8 +3,8 @@
  * Every report (sleep day and month, weight overview and trend) reads it here, so a date that
  * names no real day or a home id that names no home is treated alike everywhere.
  */
-import { isRecord, parseRecord, toNumber } from '../host/json';
-import { diag } from '../log';
+import { isRecord, parseRecord, toNumber } from '../../platform/host/json';
+import { diag } from '../../platform/log';
 
 /** The reply data of "GetDormelLogInfo", as the report screens use it. */
 export interface ReportContext {

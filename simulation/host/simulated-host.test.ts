@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { callHost, closePage } from './bridge';
-import { readDeviceIdentity } from './readers';
-import { readReportContext } from '@/core/report/context';
+import { callHost, closePage } from '../../core/platform/host/bridge';
+import { readDeviceIdentity } from '../../core/platform/host/readers';
+import { readReportContext } from '@/core/kit/report/context';
 import { DEFAULT_CLOUD_REPLY, createSimulatedHost, type HostScenario, type SimulatedHostOptions } from './simulated-host';
-import { setDiagnosticSink } from '../log';
-import { DEVICE_CONTEXT_ENDPOINTS } from '../device/endpoints';
+import { setDiagnosticSink } from '../../core/platform/log';
+import { DEVICE_CONTEXT_ENDPOINTS } from '../../core/platform/device/endpoints';
 
 const CONTEXT = JSON.stringify({ data: { homeId: 57, date: '2023-04-02', healthytab: 2, isBind: 1 } });
 const IDENTITY = JSON.stringify({ code: '0', data: { productId: 'P', deviceId: 'D', deviceName: '卧室' } });

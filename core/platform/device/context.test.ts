@@ -2,7 +2,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installTransport } from '../cloud/client';
 import type { CloudEnvelope, RequestDescription } from '../cloud/types';
-import { createSimulatedHost } from '../host/simulated-host';
+import { createSimulatedHost } from '../../../simulation/host/simulated-host';
 import { setDiagnosticSink } from '../log';
 import { useThingModelStore } from '../store/physical-model';
 import { createDeviceContext, type BuildSettings } from './context';

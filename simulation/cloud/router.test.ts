@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CLOUD_ENDPOINTS, describeRequest } from '@/core/cloud/endpoints';
-import { readEnvelope } from '@/core/cloud/envelope';
-import type { CloudEnvelope, RequestDescription } from '@/core/cloud/types';
-import { parseParamJson, valueRange } from '@/core/store/model';
+import { CLOUD_ENDPOINTS, describeRequest } from '@/core/platform/cloud/endpoints';
+import { readEnvelope } from '@/core/platform/cloud/envelope';
+import type { CloudEnvelope, RequestDescription } from '@/core/platform/cloud/types';
+import { parseParamJson, valueRange } from '@/core/platform/store/model';
 import { ANSWERS, ENDPOINT_TABLE, MALFORMED_REPLY, findRoute, handleCloud, type Answers, type CloudOptions, type EndpointName } from './router';
 import { createCloudState, handleSwitches, type CloudState } from './state';
 

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
-import { installTransport } from '@/core/cloud/client';
-import { readEnvelope } from '@/core/cloud/envelope';
-import { panelRule } from '@/core/cloud/rules';
-import type { CloudEnvelope } from '@/core/cloud/types';
-import { useThingModelStore } from '@/core/store';
+import { installTransport } from '@/core/platform/cloud/client';
+import { readEnvelope } from '@/core/platform/cloud/envelope';
+import { panelRule } from '@/core/platform/cloud/rules';
+import type { CloudEnvelope } from '@/core/platform/cloud/types';
+import { useThingModelStore } from '@/core/platform/store';
 import { CLEAN_STATES } from '@/panels/aircon/self-clean';
 import { handleCloud } from '../router';
 import { createCloudState, type CloudState } from '../state';

@@ -3,7 +3,7 @@ import { installTransport } from '../cloud/client';
 import type { CloudEnvelope, RequestDescription } from '../cloud/types';
 import { createDeviceContext } from '../device/context';
 import { setDiagnosticSink } from '../log';
-import { receiveReportContext } from '../report/context';
+import { receiveReportContext } from '../../kit/report/context';
 import { askReportContext, closePage, createHostBridge, type HostBridge, type HostFailure, type HostFailureKind } from './bridge';
 import { REQUEST_TIMEOUT_MS } from './waiting';
 
