@@ -100,9 +100,17 @@ function textOf(v: unknown): string {
 
 /**
  * Opens dist/<bundle>/index.html from file:// with the fake host. `pageScript` (source text)
- * runs in the page before any of its own scripts, after the fake host is installed.
+ * runs in the page before any of its own scripts, after the fake host is installed;
+ * `beforeLoad` runs on the fresh page just before its first navigation.
  */
-export async function openBundle(browser: Browser, bundle: string, host: FakeHost, viewport = PHONE, pageScript?: string): Promise<OpenedPage> {
+export async function openBundle(
+  browser: Browser,
+  bundle: string,
+  host: FakeHost,
+  viewport = PHONE,
+  pageScript?: string,
+  beforeLoad?: (page: Page) => Promise<void>,
+): Promise<OpenedPage> {
   const context = await browser.newContext({ viewport, hasTouch: true, isMobile: viewport.width < 800, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -117,6 +125,7 @@ export async function openBundle(browser: Browser, bundle: string, host: FakeHos
   const url = pathToFileURL(join(ROOT, 'dist', bundle, 'index.html'));
   if (host.requestTimeoutMs !== undefined) url.searchParams.set(TIMEOUT_PARAM, String(host.requestTimeoutMs));
   if (pageScript) await page.addInitScript(pageScript);
+  if (beforeLoad) await beforeLoad(page);
   await page.goto(url.href);
   return {
     page,
