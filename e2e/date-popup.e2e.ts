@@ -32,7 +32,7 @@ const title = (page: Page) => page.locator('[data-calendar-title]').innerText();
 
 async function openPopup(page: Page): Promise<void> {
   await page.locator('[data-date-selector]').click();
-  await page.locator('.van-popup .van-calendar__selected-day').waitFor();
+  await page.locator('.van-popup .report-calendar__selected-day').waitFor();
 }
 
 /** Whether the element lies wholly inside the calendar's scrolling view. */
@@ -52,7 +52,7 @@ describe.each([
     const { page, errors } = await openBundle(browser, bundle, host, viewport);
     await page.locator('[data-chart="heart"] canvas').first().waitFor();
     await openPopup(page);
-    expect(await inView(page, '[data-day="2023-04-02"] .van-calendar__selected-day')).toBe(true);
+    expect(await inView(page, '[data-day="2023-04-02"] .report-calendar__selected-day')).toBe(true);
     expect(await title(page)).toBe('2023年4月');
 
     await body(page).evaluate((el) => (el.scrollTop = 0));
@@ -61,7 +61,7 @@ describe.each([
     await page.locator('.van-popup').waitFor({ state: 'hidden' });
 
     await openPopup(page);
-    expect(await inView(page, '[data-day="2023-04-02"] .van-calendar__selected-day')).toBe(true);
+    expect(await inView(page, '[data-day="2023-04-02"] .report-calendar__selected-day')).toBe(true);
     expect(await title(page)).toBe('2023年4月');
     // a few months drawn, not 26 years of them
     expect(await page.locator('.van-popup *').count()).toBeLessThan(400);
@@ -104,10 +104,10 @@ describe.each([
 
     // a disabled day does nothing; a selectable one becomes the selected day
     if (today.slice(0, 7) === yesterday.slice(0, 7)) await page.locator(`[data-day="${today}"]`).dispatchEvent('click');
-    await expect.poll(() => page.locator(`[data-day="${today}"] .van-calendar__selected-day`).count()).toBe(0);
+    await expect.poll(() => page.locator(`[data-day="${today}"] .report-calendar__selected-day`).count()).toBe(0);
     await page.locator(`[data-day="${yesterday}"]`).click();
-    await page.locator(`[data-day="${yesterday}"] .van-calendar__selected-day`).waitFor();
-    expect(await page.locator('.van-calendar__selected-day').count()).toBe(1);
+    await page.locator(`[data-day="${yesterday}"] .report-calendar__selected-day`).waitFor();
+    expect(await page.locator('.report-calendar__selected-day').count()).toBe(1);
     expect(errors).toEqual([]);
   });
 });

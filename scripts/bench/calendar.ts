@@ -17,13 +17,13 @@ const host = {
   cloud: { [CLOUD_ENDPOINTS.healthData.path]: { code: 0, msg: 'success', data: { healthData: null } } },
 };
 
-// tap on the date, then the first frame that shows the selected day
+// tap on the date, then the first frame that shows the selected day (ours, or the kit's)
 const OPEN = `(function () {
   var t0 = performance.now();
   document.querySelector('[data-date-selector]').click();
   return new Promise(function (resolve) {
     function check() {
-      if (document.querySelector('.van-popup .van-calendar__selected-day')) requestAnimationFrame(function () { resolve(performance.now() - t0); });
+      if (document.querySelector('.van-popup .report-calendar__selected-day, .van-popup .van-calendar__selected-day')) requestAnimationFrame(function () { resolve(performance.now() - t0); });
       else requestAnimationFrame(check);
     }
     requestAnimationFrame(check);
@@ -43,7 +43,7 @@ const FLICK = `(function () {
     var probes = [view.top + 2, view.top + view.height / 2, view.bottom - 2];
     return probes.every(function (y) {
       var el = document.elementFromPoint(view.left + view.width / 2, y);
-      return el && el.closest('.van-calendar__month');
+      return el && el.closest('.report-calendar__month');
     });
   }
   // the flick starts from yesterday's month, drawn and settled

@@ -1,24 +1,18 @@
 /**
  * The day report on a mid-range phone (chromium, 4x CPU slowdown, file://, host answering at
- * once): first chart against a blank page built the same way, first visit of each tab, the JS
+ * once, cold load): first visit of each tab, the JS
  * heap over many chart redraws.
  */
 import type { Browser } from 'playwright-core';
 import { launchBrowser, PHONE } from '../../e2e/harness.ts';
-import { makeNight } from '../../sleep/day/fixtures.ts';
 import { SPEED_GOALS } from '../../core/catalogue.ts';
-import { CLOUD_ENDPOINTS } from '../../core/cloud/endpoints.ts';
+import { REPORT_TAB_TITLES } from '../../sleep/tabs.ts';
+import { hostOf } from './hosts.ts';
 import { INK_PROBE, median, objectHeap, openCold, usedHeap, visitReportTabs, windowListeners } from './page.ts';
 import type { BenchCase, BenchRow } from './types.ts';
 
-const HEALTH = CLOUD_ENDPOINTS.healthData.path;
-const night = makeNight('2023-04-02', 7, { sleep: '23:10', wake: '06:40', interventions: 3 });
-const host = {
-  context: { data: { homeId: 1024, date: '2023-04-02', healthytab: 0, isBind: 1 } },
-  cloud: { [HEALTH]: { code: 0, msg: 'success', data: { healthData: night } } },
-};
-
-const TAB_NAMES = ['心率', '呼吸率', '干预次数', '心率变异性', '压力'];
+const host = hostOf('healthy_day');
+const TAB_NAMES = REPORT_TAB_TITLES;
 
 export const FIRST_CHART_PROBE = `${INK_PROBE}
 // switches between two tabs n times inside the page, each time until the chart has ink: the

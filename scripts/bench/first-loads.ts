@@ -8,31 +8,11 @@
  */
 import type { Browser } from 'playwright-core';
 import { BUNDLES, type BundleInfo, type ColdGoal } from '../../core/catalogue.ts';
-import { CLOUD_ENDPOINTS } from '../../core/cloud/endpoints.ts';
-import { launchBrowser, PHONE, TABLET, type FakeHost } from '../../e2e/harness.ts';
-import { makeNight } from '../../sleep/day/fixtures.ts';
-import { makeMonth } from '../../sleep/month/fixtures.ts';
+import { launchBrowser, PHONE, TABLET } from '../../e2e/harness.ts';
 import { buildBenchPage } from './build-pages.ts';
+import { hostOf } from './hosts.ts';
 import { INK_PROBE, median, openCold, SHOWN_PROBE } from './page.ts';
 import type { BenchCase, BenchRow } from './types.ts';
-
-const HEALTH = CLOUD_ENDPOINTS.healthData.path;
-const reply = (healthData: unknown) => ({ [HEALTH]: { code: 0, msg: 'success', data: { healthData } } });
-
-/** What the host answers each kind of bundle. */
-function hostOf(folder: string): FakeHost {
-  if (folder.startsWith('healthy_day')) {
-    return {
-      context: { data: { homeId: 1024, date: '2023-04-02', healthytab: 0, isBind: 1 } },
-      cloud: reply(makeNight('2023-04-02', 7, { sleep: '23:10', wake: '06:40', interventions: 3 })),
-    };
-  }
-  if (folder.startsWith('healthy_month')) {
-    return { context: { data: { homeId: 1024, date: '2023-08-05', healthytab: 0, isBind: 1 } }, cloud: reply(makeMonth('2023-08', 11)) };
-  }
-  if (folder.startsWith('weight')) return { context: { data: { date: '2023-09-01', weighttab: 0 } } };
-  return {};
-}
 
 type Figure = keyof ColdGoal;
 const FIGURES: { key: Figure; what: string; inked: boolean }[] = [

@@ -86,7 +86,7 @@ window.__untilInked = function (selectors, t0) {
  * built and every chart in it has ink. A user reads the first chart for a moment before the
  * first tap, and a moment between taps. Needs INK_PROBE in the page.
  */
-export async function visitReportTabs(page: Page, titles: string[]): Promise<number[]> {
+export async function visitReportTabs(page: Page, titles: readonly string[]): Promise<number[]> {
   await page.waitForTimeout(1500);
   const times: number[] = [];
   for (let tab = 1; tab < titles.length; tab++) {
