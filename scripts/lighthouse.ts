@@ -81,6 +81,9 @@ interface Figures {
   score: number;
   tbt: number;
   cls: number;
+  fcp: number;
+  lcp: number;
+  si: number;
 }
 
 async function main() {
@@ -100,6 +103,9 @@ async function main() {
         score: Math.round((lhr.categories.performance.score ?? 0) * 100),
         tbt: lhr.audits['total-blocking-time'].numericValue ?? NaN,
         cls: lhr.audits['cumulative-layout-shift'].numericValue ?? NaN,
+        fcp: lhr.audits['first-contentful-paint'].numericValue ?? NaN,
+        lcp: lhr.audits['largest-contentful-paint'].numericValue ?? NaN,
+        si: lhr.audits['speed-index'].numericValue ?? NaN,
       });
     }
   } finally {
@@ -107,11 +113,11 @@ async function main() {
     server.close();
   }
   let missed = false;
-  console.log(`\n${'bundle'.padEnd(22)} ${'score'.padStart(6)} ${'TBT ms'.padStart(8)} ${'CLS'.padStart(7)}  ok`);
+  console.log(`\n${'bundle'.padEnd(22)} ${'score'.padStart(6)} ${'TBT ms'.padStart(8)} ${'CLS'.padStart(7)} ${'FCP ms'.padStart(7)} ${'LCP ms'.padStart(7)} ${'SI ms'.padStart(7)}  ok`);
   for (const r of results) {
     const ok = r.cls <= MAX_CLS && (!isReport(r.folder) || (r.tbt <= MAX_TBT_MS && r.score >= MIN_SCORE));
     missed ||= !ok;
-    console.log(`${r.folder.padEnd(22)} ${String(r.score).padStart(6)} ${r.tbt.toFixed(0).padStart(8)} ${r.cls.toFixed(3).padStart(7)}  ${ok ? 'yes' : 'NO'}`);
+    console.log(`${r.folder.padEnd(22)} ${String(r.score).padStart(6)} ${r.tbt.toFixed(0).padStart(8)} ${r.cls.toFixed(3).padStart(7)} ${[r.fcp, r.lcp, r.si].map((x) => x.toFixed(0).padStart(7)).join(' ')}  ${ok ? 'yes' : 'NO'}`);
   }
   console.log(`\ngoals: CLS <= ${MAX_CLS} on every bundle; TBT <= ${MAX_TBT_MS} ms and score >= ${MIN_SCORE} on every report`);
   if (missed) process.exit(1);
