@@ -5,9 +5,10 @@ import type { EChartsOption } from 'echarts';
 import type { MonthSeries } from './builders';
 import { buildMonthChartOption } from './chart-options';
 import { monthChartParts } from './chart-parts';
+import { laterMonthChartParts } from './later-chart-parts';
 
 beforeAll(() => {
-  echarts.use([...monthChartParts, SVGRenderer]);
+  echarts.use([...monthChartParts, ...laterMonthChartParts, SVGRenderer]);
 });
 
 let chart: echarts.ECharts | undefined;
