@@ -5,10 +5,9 @@ import type { EChartsOption } from 'echarts';
 import type { MonthSeries } from './builders';
 import { buildMonthChartOption } from './chart-options';
 import { monthChartParts } from './chart-parts';
-import { laterMonthChartParts } from './later-chart-parts';
 
 beforeAll(() => {
-  echarts.use([...monthChartParts, ...laterMonthChartParts, SVGRenderer]);
+  echarts.use([...monthChartParts, SVGRenderer]);
 });
 
 let chart: echarts.ECharts | undefined;
