@@ -56,17 +56,12 @@ w.${CHUNK_TABLE}=function(id,f,run){defs[id]=f;if(run)req(id)}})(window,document
 
 const SOURCE_MAP_COMMENT = /\n?\/\/# sourceMappingURL=[^\n]*\s*$/;
 
-/**
- * One chunk as a table entry: `orvelleChunk("<id>",function(require,exports,module){...})`.
- * A chunk run at once has its function in parentheses, which the engine takes as a sign to
- * compile it while the script streams in, instead of pre-parsing it and then parsing it again
- * on the main thread when it is called.
- */
+/** One chunk as a table entry: `orvelleChunk("<id>",function(require,exports,module){...})`. */
 function wrapped(chunk: Chunk, run: boolean): { head: string; body: string; tail: string } {
   return {
-    head: `${CHUNK_TABLE}(${JSON.stringify(posix.basename(chunk.fileName))},${run ? '(' : ''}function(require,exports,module){`,
+    head: `${CHUNK_TABLE}(${JSON.stringify(posix.basename(chunk.fileName))},function(require,exports,module){`,
     body: chunk.code.replace(SOURCE_MAP_COMMENT, ''),
-    tail: `\n}${run ? '),1' : ''});\n`,
+    tail: `\n}${run ? ',1' : ''});\n`,
   };
 }
 
