@@ -50,8 +50,8 @@ interface PopupCase {
 }
 
 const POPUPS: Readonly<Record<string, readonly PopupCase[]>> = {
-  healthy_day: [{ name: 'date pop-up', open: '[data-date-selector]', shown: '.van-popup .van-calendar__selected-day' }],
-  healthy_day_pad: [{ name: 'date pop-up', open: '[data-date-selector]', shown: '.van-popup .van-calendar__selected-day' }],
+  healthy_day: [{ name: 'date pop-up', open: '[data-date-selector]', shown: '.van-popup .report-calendar__selected-day' }],
+  healthy_day_pad: [{ name: 'date pop-up', open: '[data-date-selector]', shown: '.van-popup .report-calendar__selected-day' }],
   healthy_month: [{ name: 'month pop-up', open: '[data-month-selector]', shown: '.van-popup .van-picker__confirm' }],
   healthy_month_pad: [{ name: 'month pop-up', open: '[data-month-selector]', shown: '.van-popup .van-picker__confirm' }],
   weight_home: [{ name: 'month picker', open: '[data-month-selector]', shown: '[data-month-picker] .van-picker__confirm' }],

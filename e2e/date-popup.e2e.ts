@@ -34,7 +34,7 @@ const title = (page: Page) => page.locator('[data-calendar-title]').innerText();
 
 async function openPopup(page: Page): Promise<void> {
   await page.locator('[data-date-selector]').click();
-  await page.locator('.van-popup .van-calendar__selected-day').waitFor();
+  await page.locator('.van-popup .report-calendar__selected-day').waitFor();
 }
 
 /** How many visible texts in the pop-up name `month` (the header and any month title row in view). */
@@ -46,7 +46,7 @@ function namesShown(page: Page, month: string): Promise<number> {
       return getComputedStyle(el).visibility !== 'hidden' && box.height > 0 && box.bottom > view.top && box.top < view.bottom;
     };
     const header = [...document.querySelectorAll('.van-popup [data-calendar-title]')].filter((el) => el.textContent?.trim() === text);
-    const rows = [...document.querySelectorAll('.van-popup .van-calendar__month-title')].filter((el) => el.textContent?.trim() === text && shown(el));
+    const rows = [...document.querySelectorAll('.van-popup .report-calendar__month-title')].filter((el) => el.textContent?.trim() === text && shown(el));
     return header.length + rows.length;
   }, month);
 }
@@ -68,7 +68,7 @@ describe.each([
     const { page, errors } = await openBundle(browser, bundle, host, viewport);
     await page.locator('[data-chart="heart"] canvas').first().waitFor();
     await openPopup(page);
-    expect(await inView(page, '[data-day="2023-04-02"] .van-calendar__selected-day')).toBe(true);
+    expect(await inView(page, '[data-day="2023-04-02"] .report-calendar__selected-day')).toBe(true);
     expect(await title(page)).toBe('2023年4月');
 
     await body(page).evaluate((el) => (el.scrollTop = 0));
@@ -77,7 +77,7 @@ describe.each([
     await page.locator('.van-popup').waitFor({ state: 'hidden' });
 
     await openPopup(page);
-    expect(await inView(page, '[data-day="2023-04-02"] .van-calendar__selected-day')).toBe(true);
+    expect(await inView(page, '[data-day="2023-04-02"] .report-calendar__selected-day')).toBe(true);
     expect(await title(page)).toBe('2023年4月');
     expect(await namesShown(page, '2023年4月')).toBe(1);
     // a few months drawn, not 26 years of them
@@ -120,10 +120,10 @@ describe.each([
     // a disabled day does nothing; a selectable one becomes the selected day
     await page.locator(`[data-day="${today}"]`).dispatchEvent('click');
     await framesDrawn(page);
-    expect(await page.locator(`[data-day="${today}"] .van-calendar__selected-day`).count()).toBe(0);
+    expect(await page.locator(`[data-day="${today}"] .report-calendar__selected-day`).count()).toBe(0);
     await page.locator(`[data-day="${yesterday}"]`).click();
-    await page.locator(`[data-day="${yesterday}"] .van-calendar__selected-day`).waitFor();
-    expect(await page.locator('.van-calendar__selected-day').count()).toBe(1);
+    await page.locator(`[data-day="${yesterday}"] .report-calendar__selected-day`).waitFor();
+    expect(await page.locator('.report-calendar__selected-day').count()).toBe(1);
     expect(errors).toEqual([]);
   });
 });

@@ -109,9 +109,17 @@ function textOf(v: unknown): string {
 
 /**
  * Opens dist/<bundle>/index.html from file:// with the fake host. `pageScript` (source text)
- * runs in the page before any of its own scripts, after the fake host is installed.
+ * runs in the page before any of its own scripts, after the fake host is installed;
+ * `beforeLoad` runs on the fresh page just before its first navigation.
  */
-export async function openBundle(browser: Browser, bundle: string, host: FakeHost, viewport = PHONE, pageScript?: string): Promise<OpenedPage> {
+export async function openBundle(
+  browser: Browser,
+  bundle: string,
+  host: FakeHost,
+  viewport = PHONE,
+  pageScript?: string,
+  beforeLoad?: (page: Page) => Promise<void>,
+): Promise<OpenedPage> {
   const context = await browser.newContext({ viewport, hasTouch: true, isMobile: viewport.width < 800, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -128,6 +136,7 @@ export async function openBundle(browser: Browser, bundle: string, host: FakeHos
   if (pageScript) await page.addInitScript(pageScript);
   if (host.clock && 'fixed' in host.clock) await page.clock.setFixedTime(host.clock.fixed);
   if (host.clock && 'install' in host.clock) await page.clock.install({ time: host.clock.install });
+  if (beforeLoad) await beforeLoad(page);
   await page.goto(url.href);
   return {
     page,

@@ -33,8 +33,8 @@ const settle = (page: Page) => chartsAtRest(page);
 /** Opens the date pop-up, taps a day of April 2023 and confirms it. */
 async function confirmApril(page: Page, day: number): Promise<void> {
   await page.locator('[data-date-selector]').click();
-  const april = page.locator('.van-calendar__month', { has: page.getByText('2023年4月', { exact: true }) });
-  await april.locator('.van-calendar__day', { hasText: new RegExp(`^${day}$`) }).click();
+  const april = page.locator('.report-calendar__month', { has: page.getByText('2023年4月', { exact: true }) });
+  await april.locator('.report-calendar__day', { hasText: new RegExp(`^${day}$`) }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await page.locator('.picker-popup').waitFor({ state: 'hidden' });
 }
@@ -116,8 +116,8 @@ describe.each([
     const { page, calls, errors } = await openBundle(browser, bundle, { context: context({ healthytab: 3 }), cloud: { [HEALTH]: ok(night) } }, viewport);
     await expect.poll(() => activeTab(page)).toBe('心率变异性');
     await page.locator('[data-date-selector]').click();
-    const april = page.locator('.van-calendar__month', { has: page.getByText('2023年4月', { exact: true }) });
-    await april.locator('.van-calendar__day', { hasText: /^5$/ }).click();
+    const april = page.locator('.report-calendar__month', { has: page.getByText('2023年4月', { exact: true }) });
+    await april.locator('.report-calendar__day', { hasText: /^5$/ }).click();
     await shot(page, `${bundle}-calendar`);
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByText('2023年4月5日').waitFor();

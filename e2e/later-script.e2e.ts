@@ -48,16 +48,16 @@ describe.each([
     await expect.poll(() => page.evaluate('window.__laterHeld()')).toBe(1);
     await page.locator('[data-date-selector]').click();
     await page.locator('[data-loading-layer]').waitFor();
-    expect(await page.locator('.van-calendar__month').count()).toBe(0);
+    expect(await page.locator('.report-calendar__month').count()).toBe(0);
     await shot(page, `${bundle}-later-held-popup`);
     await page.evaluate('window.__releaseLater()');
-    await page.locator('.van-calendar__month', { has: page.getByText('2023年4月', { exact: true }) }).waitFor();
+    await page.locator('.report-calendar__month', { has: page.getByText('2023年4月', { exact: true }) }).waitFor();
     expect(await page.locator('[data-loading-layer]').count()).toBe(0);
     // the selected day is in view
     const selectedInView = () =>
       page.evaluate(() => {
         const view = document.querySelector('[data-calendar-body]')?.getBoundingClientRect();
-        const box = document.querySelector('[data-day="2023-04-02"] .van-calendar__selected-day')?.getBoundingClientRect();
+        const box = document.querySelector('[data-day="2023-04-02"] .report-calendar__selected-day')?.getBoundingClientRect();
         return !!view && !!box && box.top >= view.top - 1 && box.bottom <= view.bottom + 1;
       });
     await expect.poll(selectedInView).toBe(true);

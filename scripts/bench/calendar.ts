@@ -6,22 +6,24 @@
  */
 import type { Browser } from 'playwright-core';
 import { launchBrowser, PHONE } from '../../e2e/harness.ts';
+import { SPEED_GOALS } from '../../core/platform/catalogue.ts';
+import { CLOUD_ENDPOINTS } from '../../core/platform/cloud/endpoints.ts';
 import { buildBenchPage } from './build-pages.ts';
-import { median, openSlowed } from './page.ts';
+import { median, openCold } from './page.ts';
 import type { BenchCase, BenchRow } from './types.ts';
 
 const host = {
   context: { data: { homeId: 1, date: '2023-04-02', healthytab: 0, isBind: 0 } },
-  cloud: { '/client/board/health/data': { code: 0, msg: 'success', data: { healthData: null } } },
+  cloud: { [CLOUD_ENDPOINTS.healthData.path]: { code: 0, msg: 'success', data: { healthData: null } } },
 };
 
-// tap on the date, then the first frame that shows the selected day
+// tap on the date, then the first frame that shows the selected day (ours, or the kit's)
 const OPEN = `(function () {
   var t0 = performance.now();
   document.querySelector('[data-date-selector]').click();
   return new Promise(function (resolve) {
     function check() {
-      if (document.querySelector('.van-popup .van-calendar__selected-day')) requestAnimationFrame(function () { resolve(performance.now() - t0); });
+      if (document.querySelector('.van-popup .report-calendar__selected-day')) requestAnimationFrame(function () { resolve(performance.now() - t0); });
       else requestAnimationFrame(check);
     }
     requestAnimationFrame(check);
@@ -41,7 +43,7 @@ const FLICK = `(function () {
     var probes = [view.top + 2, view.top + view.height / 2, view.bottom - 2];
     return probes.every(function (y) {
       var el = document.elementFromPoint(view.left + view.width / 2, y);
-      return el && el.closest('.van-calendar__month');
+      return el && el.closest('.report-calendar__month');
     });
   }
   // the flick starts from yesterday's month, drawn and settled
@@ -60,7 +62,7 @@ const FLICK = `(function () {
 })()`;
 
 async function openings(browser: Browser, bundle: string): Promise<{ first: number; again: number; dom: number }> {
-  const { page } = await openSlowed(browser, bundle, host, PHONE);
+  const { page } = await openCold(browser, bundle, host, PHONE);
   await page.locator('[data-date-selector]').waitFor();
   await page.waitForTimeout(1500);
   const first = (await page.evaluate(OPEN)) as number;
@@ -73,7 +75,7 @@ async function openings(browser: Browser, bundle: string): Promise<{ first: numb
 }
 
 async function flick(browser: Browser): Promise<{ blank: number; longTasks: number; longest: number }> {
-  const { page } = await openSlowed(browser, 'healthy_day', host, PHONE);
+  const { page } = await openCold(browser, 'healthy_day', host, PHONE);
   await page.locator('[data-date-selector]').waitFor();
   await page.waitForTimeout(1000);
   await page.evaluate(OPEN);
@@ -95,11 +97,11 @@ const calendar: BenchCase = async ({ runs }) => {
     const f = await flick(browser);
     const m = (xs: { first: number; again: number; dom: number }[], k: 'first' | 'again' | 'dom') => median(xs.map((x) => x[k]));
     const rows: BenchRow[] = [
-      { name: 'healthy_day: date pop-up, first open', value: m(ours, 'first'), reference: m(kit, 'first'), unit: 'ms', max: 300 },
-      { name: 'healthy_day: date pop-up, second open', value: m(ours, 'again'), reference: m(kit, 'again'), unit: 'ms', max: 100 },
+      { name: 'healthy_day: date pop-up, first open', value: m(ours, 'first'), reference: m(kit, 'first'), unit: 'ms', max: SPEED_GOALS.datePopupFirstMs },
+      { name: 'healthy_day: date pop-up, second open', value: m(ours, 'again'), reference: m(kit, 'again'), unit: 'ms', max: SPEED_GOALS.datePopupAgainMs },
       { name: 'healthy_day: elements in the open pop-up', value: m(ours, 'dom'), reference: m(kit, 'dom'), unit: 'count', max: 400 },
       { name: 'healthy_day: flick to Jan 2000, frames with blank rows', value: f.blank, unit: 'count', max: 1 },
-      { name: 'healthy_day: flick to Jan 2000, longest task', value: f.longest, unit: 'ms', max: 50 },
+      { name: 'healthy_day: flick to Jan 2000, longest task', value: f.longest, unit: 'ms', max: SPEED_GOALS.calendarFlickTaskMs },
     ];
     return rows;
   } finally {

@@ -1,32 +1,18 @@
 /**
  * The day report on a mid-range phone (chromium, 4x CPU slowdown, file://, host answering at
- * once): first chart against a blank page built the same way, first visit of each tab, the JS
- * heap over many chart redraws, and the bundle's size.
+ * once, cold load): first visit of each tab, the JS
+ * heap over many chart redraws.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launchBrowser, PHONE } from '../../e2e/harness.ts';
-import { makeNight } from '../../sleep/day/fixtures.ts';
-import { measure } from '../build.ts';
-import { buildBenchPage } from './build-pages.ts';
-import { INK_PROBE, median, objectHeap, openSlowed, usedHeap, windowListeners } from './page.ts';
+import { SPEED_GOALS } from '../../core/platform/catalogue.ts';
+import { REPORT_TAB_TITLES } from '../../sleep/tabs.ts';
+import { hostOf } from './hosts.ts';
+import { INK_PROBE, median, objectHeap, openCold, usedHeap, visitReportTabs, windowListeners } from './page.ts';
 import type { BenchCase, BenchRow } from './types.ts';
 
-const HEALTH = '/client/board/health/data';
-const night = makeNight('2023-04-02', 7, { sleep: '23:10', wake: '06:40', interventions: 3 });
-const host = {
-  context: { data: { homeId: 1024, date: '2023-04-02', healthytab: 0, isBind: 1 } },
-  cloud: { [HEALTH]: { code: 0, msg: 'success', data: { healthData: night } } },
-};
-
-// the charts each tab draws; tabs without a chart are shown when their pane is in the page
-const TAB_CHARTS: Record<number, string[]> = {
-  0: ['[data-chart="heart"]'],
-  1: ['[data-chart="breath"]'],
-  2: ['[data-chart="snore"]', '[data-chart="intervention"]'],
-  3: [],
-  4: [],
-};
-const TAB_NAMES = ['心率', '呼吸率', '干预次数', '心率变异性', '压力'];
+const host = hostOf('healthy_day');
+const TAB_NAMES = REPORT_TAB_TITLES;
 
 export const FIRST_CHART_PROBE = `${INK_PROBE}
 // switches between two tabs n times inside the page, each time until the chart has ink: the
@@ -55,52 +41,10 @@ window.__firstChart = new Promise(function (resolve) {
   requestAnimationFrame(check);
 });`;
 
-async function blankFirstPaint(browser: Browser): Promise<number> {
-  const { page } = await openSlowed(browser, '../dist-bench/blank', {}, PHONE);
-  await page.locator('[data-blank]').waitFor();
-  const t = await page.evaluate(
-    `new Promise(function (r) { requestAnimationFrame(function () { var e = performance.getEntriesByName('first-contentful-paint')[0]; r(e ? e.startTime : NaN); }); })`,
-  );
-  await page.context().close();
-  return t as number;
-}
-
-async function firstChart(browser: Browser): Promise<number> {
-  const { page } = await openSlowed(browser, 'healthy_day', host, PHONE, FIRST_CHART_PROBE);
-  const t = (await page.evaluate('window.__firstChart')) as number;
-  await page.context().close();
-  return t;
-}
-
-/** Clicks a tab and waits until its charts have ink (or, without charts, until its pane shows). */
-async function visitTab(page: Page, tab: number): Promise<number> {
-  const charts = JSON.stringify(TAB_CHARTS[tab]);
-  return (await page.evaluate(`(function () {
-    var t0 = performance.now();
-    var title = Array.prototype.find.call(document.querySelectorAll('.van-tab'), function (el) { return el.textContent.trim() === ${JSON.stringify(TAB_NAMES[tab])}; });
-    title.click();
-    var charts = ${charts};
-    return new Promise(function (resolve) {
-      function check() {
-        var pane = document.querySelector('[data-active-tab="${tab}"]');
-        var ready = pane && pane.children.length && charts.every(function (s) { return document.querySelector(s + ' canvas') && window.__inked(s); });
-        if (ready) requestAnimationFrame(function () { resolve(performance.now() - t0); });
-        else requestAnimationFrame(check);
-      }
-      requestAnimationFrame(check);
-    });
-  })()`)) as number;
-}
-
 async function tabVisits(browser: Browser): Promise<number[]> {
-  const { page } = await openSlowed(browser, 'healthy_day', host, PHONE, FIRST_CHART_PROBE);
+  const { page } = await openCold(browser, 'healthy_day', host, PHONE, FIRST_CHART_PROBE);
   await page.evaluate('window.__firstChart');
-  await page.waitForTimeout(1500);
-  const times: number[] = [];
-  for (const tab of [1, 2, 3, 4]) {
-    times.push(await visitTab(page, tab));
-    await page.waitForTimeout(300);
-  }
+  const times = await visitReportTabs(page, TAB_NAMES);
   await page.context().close();
   return times;
 }
@@ -119,7 +63,7 @@ interface HeapFigures {
 }
 
 async function heapOverRedraws(browser: Browser): Promise<HeapFigures> {
-  const { page, cdp } = await openSlowed(browser, 'healthy_day', host, PHONE, FIRST_CHART_PROBE);
+  const { page, cdp } = await openCold(browser, 'healthy_day', host, PHONE, FIRST_CHART_PROBE);
   await page.evaluate('window.__firstChart');
   // redraws are counted, not timed: run them at full speed
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -150,27 +94,19 @@ async function heapOverRedraws(browser: Browser): Promise<HeapFigures> {
 }
 
 const dayReport: BenchCase = async ({ runs }) => {
-  await buildBenchPage('blank', 'healthy_day');
   const browser = await launchBrowser();
   try {
-    const blank: number[] = [];
-    const chart: number[] = [];
     const visits: number[][] = [[], [], [], []];
     for (let i = 0; i < runs; i++) {
-      blank.push(await blankFirstPaint(browser));
-      chart.push(await firstChart(browser));
       (await tabVisits(browser)).forEach((t, j) => visits[j].push(t));
     }
     const heap = await heapOverRedraws(browser);
-    const size = measure('healthy_day');
     const rows: BenchRow[] = [
-      { name: 'healthy_day: first chart painted ÷ blank page first paint', value: median(chart) / median(blank), unit: 'x', reference: median(blank), max: 4 },
-      { name: 'healthy_day: first chart painted', value: median(chart), unit: 'ms', reference: median(blank), max: Infinity },
       ...[1, 2, 3, 4].map((tab, j) => ({
         name: `healthy_day: first visit of ${TAB_NAMES[tab]}`,
         value: median(visits[j]),
         unit: 'ms',
-        max: tab === 2 ? 150 : 100,
+        max: tab === 2 ? SPEED_GOALS.interventionTabMs : SPEED_GOALS.reportTabMs,
       })),
       { name: 'healthy_day: JS objects after 100 redraws ÷ after both tabs shown', value: heap.ratio, unit: 'x', max: 1.1 },
       { name: 'healthy_day: JS objects growth per redraw, 100 to 400', value: heap.perRedraw, unit: 'B', max: 300 },
@@ -178,8 +114,6 @@ const dayReport: BenchCase = async ({ runs }) => {
       { name: 'healthy_day: whole JS heap growth per redraw, 100 to 400', value: heap.totalPerRedraw, unit: 'B', max: Infinity },
       { name: 'healthy_day: resize listeners added by 400 redraws', value: heap.extraResizeListeners, unit: 'count', max: 0 },
       { name: 'healthy_day: canvases added by 400 redraws', value: heap.extraCanvases, unit: 'count', max: 0 },
-      { name: 'healthy_day: gzip JS+CSS', value: (size.js + size.css) / 1024, unit: 'KiB', max: 225 },
-      { name: 'healthy_day: gzip JS+CSS loaded before the first chart', value: size.first / 1024, unit: 'KiB', max: 205 },
     ];
     return rows;
   } finally {

@@ -5,12 +5,13 @@
  * handler on the same page (the reference). One frame at 60 Hz is the goal.
  * Needs dist/ipad_light and dist/tiyan_deng (npx tsx scripts/build.ts ipad_light tiyan_deng).
  */
+import { SPEED_GOALS } from '../../core/platform/catalogue.ts';
 import { PHONE, TABLET, launchBrowser, openBundle } from '../../e2e/harness.ts';
 import type { BenchCase, BenchRow } from './types.ts';
 
 const CPU_SLOWDOWN = 4;
 const MOVES = 40;
-const FRAME_MS = 16;
+const FRAME_MS = SPEED_GOALS.dragFrameMs;
 
 /** A move script for one control: the points of a drag, as fractions of the control's box. */
 type Path = 'circle' | 'vertical' | 'horizontal';

@@ -8,10 +8,11 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, PHONE } from '../../e2e/harness.ts';
 import { makeNight } from '../../sleep/day/fixtures.ts';
-import { INK_PROBE, median, openSlowed } from './page.ts';
+import { INK_PROBE, median, openCold } from './page.ts';
+import { CLOUD_ENDPOINTS } from '../../core/platform/cloud/endpoints.ts';
 import type { BenchCase, BenchRow } from './types.ts';
 
-const HEALTH = '/client/board/health/data';
+const HEALTH = CLOUD_ENDPOINTS.healthData.path;
 const LONG = 100_000;
 
 /** An ordinary night, and the same night with each 5-minute series stretched to 100,000 entries. */
@@ -73,7 +74,7 @@ interface Longest {
 }
 
 async function longestTasks(browser: Browser, healthData: unknown): Promise<Longest> {
-  const { page } = await openSlowed(browser, 'healthy_day', hostOf(healthData), PHONE, LONG_TASK_PROBE);
+  const { page } = await openCold(browser, 'healthy_day', hostOf(healthData), PHONE, LONG_TASK_PROBE);
   await page.locator('[data-chart="heart"] canvas').first().waitFor({ timeout: 60_000 });
   await untilInked(page, ['[data-chart="heart"]']);
   const firstChart = (await page.evaluate('window.__longest()')) as number;

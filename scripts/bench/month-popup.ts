@@ -1,19 +1,18 @@
 /**
- * The month report's month pop-up on a slow phone, and the month bundles' size.
- *  - Opening: the built healthy_month bundle in chromium with the CPU slowed down 4x, from the
+ * The month report's month pop-up on a slow phone: the built healthy_month bundle in chromium with the CPU slowed down 4x, from the
  *    tap on the month selector to the first frame that shows the pop-up with the picker on its
  *    selection.
  *    Reference: a tap on the page's title, which changes nothing, timed the same way in the same
- *    page (the cost of one tap and two frames). Goal: under 150 ms.
- *  - Size: JS and CSS gzip of each month bundle beside the day bundle of the same frame;
- *    goal: within 5 % of it.
- * Needs dist/healthy_day, healthy_day_pad, healthy_month and healthy_month_pad.
+ *    page (the cost of one tap and two frames).
+ * Needs dist/healthy_month.
  */
-import { bundleGzipKiB, launchBrowser, openBundle, PHONE } from '../../e2e/harness.ts';
+import { SPEED_GOALS } from '../../core/platform/catalogue.ts';
+import { CLOUD_ENDPOINTS } from '../../core/platform/cloud/endpoints.ts';
+import { launchBrowser, openBundle, PHONE } from '../../e2e/harness.ts';
 import type { BenchCase, BenchRow } from './types.ts';
 
 const CPU_SLOWDOWN = 4;
-const GOAL_MS = 150;
+const GOAL_MS = SPEED_GOALS.monthPopupMs;
 
 // texts, not functions: the script runner would wrap named functions in helpers the page lacks
 const timeTap = (selector: string, shown: string) => `(async () => {
@@ -37,7 +36,7 @@ async function once(): Promise<{ open: number; reference: number }> {
   try {
     const { page } = await openBundle(browser, 'healthy_month', {
       context: { data: { homeId: 1, date: '2023-08-05', healthytab: 0, isBind: 0 } },
-      cloud: { '/client/board/health/data': { code: 0, msg: 'success', data: { healthData: null } } },
+      cloud: { [CLOUD_ENDPOINTS.healthData.path]: { code: 0, msg: 'success', data: { healthData: null } } },
     }, PHONE);
     await page.locator('[data-chart="main6"] canvas').first().waitFor();
     await page.waitForTimeout(800);
@@ -65,10 +64,6 @@ const monthPopup: BenchCase = async ({ runs }) => {
       max: GOAL_MS,
     },
   ];
-  for (const [month, day] of [['healthy_month', 'healthy_day'], ['healthy_month_pad', 'healthy_day_pad']] as const) {
-    const reference = bundleGzipKiB(day);
-    rows.push({ name: `${month}: JS+CSS gzip beside ${day}`, value: bundleGzipKiB(month), unit: 'KiB', reference, max: reference * 1.05 });
-  }
   return rows;
 };
 

@@ -21,19 +21,37 @@ export interface BenchPage {
 }
 
 /**
- * Opens dist/<bundle>/index.html with the fake host, then slows the CPU down and loads the page
- * again, so that load and start-up are measured at phone speed (init scripts and the slowdown
- * both hold across the reload). `probe` is page-side source run before the bundle's scripts.
+ * Opens dist/<bundle>/index.html with the fake host as a user meets it from the app: a fresh
+ * browser context (no compiled code or cache of an earlier run), the CPU slowed down before the
+ * first navigation, so that load, compile and start-up all run at phone speed. `probe` is
+ * page-side source run before the bundle's scripts.
  */
-export async function openSlowed(browser: Browser, bundle: string, host: FakeHost, viewport = PHONE, probe = ''): Promise<BenchPage> {
-  const { page } = await openBundle(browser, bundle, host, viewport);
-  await page.waitForLoadState('load');
-  if (probe) await page.addInitScript(probe);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.reload();
+export async function openCold(browser: Browser, bundle: string, host: FakeHost, viewport = PHONE, probe = ''): Promise<BenchPage> {
+  let cdp: CDPSession | undefined;
+  const { page } = await openBundle(browser, bundle, host, viewport, probe || undefined, async (p) => {
+    cdp = await p.context().newCDPSession(p);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  });
+  if (!cdp) throw new Error('no CDP session');
   return { page, cdp };
 }
+
+/**
+ * Page-side source of `window.__shown(selector)`: a promise of the time (ms since navigation
+ * start) of the frame after the one in which `selector` first matched.
+ */
+export const SHOWN_PROBE = `window.__shown = function (selector, inked) {
+  return new Promise(function (resolve) {
+    function check() {
+      var ok = inked ? window.__inked(selector) : document.querySelector(selector);
+      if (ok) requestAnimationFrame(function () { resolve(performance.now()); });
+      else requestAnimationFrame(check);
+    }
+    requestAnimationFrame(check);
+  });
+};`;
 
 /**
  * Page-side source of `window.__inked(selector)`: true when every canvas under the selector
@@ -61,6 +79,38 @@ window.__untilInked = function (selectors, t0) {
     requestAnimationFrame(check);
   });
 };`;
+
+/**
+ * The first visit of each later tab of a sleep report (titles in tab order, the first one shown
+ * already), in ms: from the tap on its title to the frame after the one in which its pane is
+ * built and every chart in it has ink. A user reads the first chart for a moment before the
+ * first tap, and a moment between taps. Needs INK_PROBE in the page.
+ */
+export async function visitReportTabs(page: Page, titles: readonly string[]): Promise<number[]> {
+  await page.waitForTimeout(1500);
+  const times: number[] = [];
+  for (let tab = 1; tab < titles.length; tab++) {
+    times.push(
+      (await page.evaluate(`(function () {
+        var t0 = performance.now();
+        var title = Array.prototype.find.call(document.querySelectorAll('.van-tab'), function (el) { return el.textContent.trim() === ${JSON.stringify(titles[tab])}; });
+        title.click();
+        return new Promise(function (resolve) {
+          function check() {
+            var pane = document.querySelector('[data-active-tab="${tab}"]');
+            var charts = pane ? Array.prototype.map.call(pane.querySelectorAll('[data-chart]'), function (el) { return '[data-active-tab="${tab}"] [data-chart="' + el.getAttribute('data-chart') + '"]'; }) : [];
+            var ready = pane && pane.children.length && charts.every(function (s) { return window.__inked(s); });
+            if (ready) requestAnimationFrame(function () { resolve(performance.now() - t0); });
+            else requestAnimationFrame(check);
+          }
+          requestAnimationFrame(check);
+        });
+      })()`)) as number,
+    );
+    await page.waitForTimeout(300);
+  }
+  return times;
+}
 
 /** Runs the JS heap's garbage collection and reads the used heap in bytes. */
 export async function usedHeap(cdp: CDPSession): Promise<number> {

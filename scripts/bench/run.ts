@@ -12,7 +12,7 @@ import type { BenchCase, BenchRow } from './types.ts';
 
 const HERE = import.meta.dirname;
 // the runner and the helpers the cases share
-const OWN = new Set(['run', 'types', 'page', 'build-pages']);
+const OWN = new Set(['run', 'types', 'page', 'build-pages', 'hosts']);
 
 async function main() {
   const named = process.argv.slice(2);

@@ -98,8 +98,6 @@ const SCANNED = ['core', 'simulation', 'docs', 'sleep', 'panels', 'weight', 'bun
 const EXCLUDED = [
   // this test writes the paths it checks
   'core/platform/cloud/endpoints.test.ts',
-  // the bench is being rewritten; its cases still write the report path themselves
-  'scripts/bench',
 ];
 
 /** The .ts, .vue, .js and .mjs files under the given folders of the project. */

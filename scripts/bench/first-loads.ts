@@ -1,0 +1,69 @@
+/**
+ * Cold first loads of every bundle with cold goals in the catalogue, as a user meets them when
+ * the app opens a page: a fresh browser context per load, the CPU slowed down before the first
+ * navigation, file://, the host answering at once. Each figure is the median time from navigation
+ * start to the frame after its mark showed (a chart's mark once its canvas has ink), as a ratio to
+ * the first paint of the blank page (built like a bundle) loaded the same way, in turn with the
+ * bundle, in the same run. `BENCH_BUNDLES=healthy_day,volten` measures only those.
+ */
+import type { Browser } from 'playwright-core';
+import { BUNDLES, type BundleInfo, type ColdGoal } from '../../core/platform/catalogue.ts';
+import { launchBrowser, PHONE, TABLET } from '../../e2e/harness.ts';
+import { buildBenchPage } from './build-pages.ts';
+import { hostOf } from './hosts.ts';
+import { INK_PROBE, median, openCold, SHOWN_PROBE } from './page.ts';
+import type { BenchCase, BenchRow } from './types.ts';
+
+type Figure = keyof ColdGoal;
+const FIGURES: { key: Figure; what: string; inked: boolean }[] = [
+  { key: 'firstPaint', what: 'first paint (page frame)', inked: false },
+  { key: 'firstChart', what: 'first chart with ink', inked: true },
+  { key: 'firstScreen', what: 'first screen', inked: false },
+];
+
+const BLANK_MARK = '[data-blank]';
+
+async function load(browser: Browser, bundle: string, viewport: typeof PHONE, marks: { mark: string; inked: boolean }[]): Promise<number[]> {
+  const { page } = await openCold(browser, bundle, hostOf(bundle), viewport, `${INK_PROBE}\n${SHOWN_PROBE}`);
+  try {
+    const js = `Promise.all(${JSON.stringify(marks)}.map(function (m) { return window.__shown(m.mark, m.inked); }))`;
+    return (await page.evaluate(js)) as number[];
+  } finally {
+    await page.context().close();
+  }
+}
+
+const firstLoads: BenchCase = async ({ runs }) => {
+  await buildBenchPage('blank', 'healthy_day');
+  const only = process.env.BENCH_BUNDLES?.split(',').filter(Boolean);
+  const bundles = BUNDLES.filter((b): b is BundleInfo & { coldGoal: ColdGoal } => !!b.coldGoal && (!only || only.includes(b.folder)));
+  const browser = await launchBrowser();
+  const rows: BenchRow[] = [];
+  try {
+    for (const b of bundles) {
+      const viewport = b.formFactor === 'tablet' ? TABLET : PHONE;
+      const figures = FIGURES.filter((f) => b.coldGoal[f.key]);
+      const marks = figures.map((f) => ({ mark: b.coldGoal[f.key]!.mark, inked: f.inked }));
+      const blank: number[] = [];
+      const times: number[][] = figures.map(() => []);
+      // one load of each first, not counted: the files come into the system's cache
+      await load(browser, '../dist-bench/blank', viewport, [{ mark: BLANK_MARK, inked: false }]);
+      await load(browser, b.folder, viewport, marks);
+      for (let i = 0; i < Math.max(runs, 7); i++) {
+        blank.push((await load(browser, '../dist-bench/blank', viewport, [{ mark: BLANK_MARK, inked: false }]))[0]);
+        (await load(browser, b.folder, viewport, marks)).forEach((t, j) => times[j].push(t));
+      }
+      const reference = median(blank);
+      figures.forEach((f, j) => {
+        const value = median(times[j]);
+        rows.push({ name: `${b.folder}: cold ${f.what} ÷ blank page`, value: value / reference, unit: 'x', reference, max: b.coldGoal[f.key]!.max });
+        rows.push({ name: `${b.folder}: cold ${f.what}`, value, unit: 'ms', reference, max: Infinity });
+      });
+    }
+  } finally {
+    await browser.close();
+  }
+  return rows;
+};
+
+export default firstLoads;

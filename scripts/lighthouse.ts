@@ -1,0 +1,129 @@
+/**
+ * Lighthouse (mobile preset, performance) on every built bundle, served from dist/ with gzip on
+ * 127.0.0.1 with a scripted host: the simulated host answers the page's host questions (injected
+ * before the bundle's scripts), and this server answers its cloud requests from the same
+ * scenario the bench uses. Goals: total blocking time and performance score on every report,
+ * layout shift on every bundle. Prints one table; exits non-zero when a figure misses its goal.
+ *   npm run lighthouse                 every bundle
+ *   npm run lighthouse -- volten       chosen bundles
+ * Uses the chromium of CHROME_PATH (Debian's /usr/bin/chromium when unset); needs `npm run build`.
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { launch } from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { BUNDLES } from '../core/platform/catalogue.ts';
+import { scenarioOf } from '../e2e/harness.ts';
+import type { PageHostSetup } from '../e2e/page-host.ts';
+import { hostOf } from './bench/hosts.ts';
+import { ROOT, bundleModuleCode } from './vite-shared.ts';
+
+/** Goals: at most this blocking time and layout shift, at least this score. */
+const MAX_TBT_MS = 150;
+const MIN_SCORE = 95;
+const MAX_CLS = 0.02;
+/** The reports, for which the blocking time and the score count. */
+const FOLDERS = new Set(BUNDLES.map((b) => b.folder));
+const isReport = (folder: string) => folder.startsWith('healthy_') || folder.startsWith('weight_');
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.json': 'application/json',
+};
+
+function send(req: IncomingMessage, res: ServerResponse, body: Buffer, type: string): void {
+  const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')) && !type.startsWith('image/png');
+  res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store', ...(gzip ? { 'content-encoding': 'gzip' } : {}) });
+  res.end(gzip ? gzipSync(body) : body);
+}
+
+async function serve(): Promise<{ origin: string; close: () => void }> {
+  const pageHost = await bundleModuleCode('e2e/page-host.ts', { format: 'iife', name: 'OrvellePageHost', minify: true });
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const first = url.pathname.split('/')[1] ?? '';
+    if (!FOLDERS.has(first)) {
+      // a cloud request of the page (the cloud base is the page's own origin): answered from the
+      // scenario of the bundle that asks
+      const from = new URL(String(req.headers.referer ?? 'http://127.0.0.1/')).pathname.split('/')[1] ?? '';
+      const reply = (hostOf(from).cloud ?? {})[url.pathname] ?? { code: 0, msg: 'success', data: null };
+      req.resume();
+      req.on('end', () => send(req, res, Buffer.from(JSON.stringify(reply)), TYPES['.json']));
+      return;
+    }
+    if (url.pathname === `/${first}/__host.js`) {
+      const setup: PageHostSetup = { scenario: scenarioOf(hostOf(first)), simulatedCloud: false };
+      return send(req, res, Buffer.from(`${pageHost}\n;window.__installPageHost(${JSON.stringify(setup)});`), TYPES['.js']);
+    }
+    const file = normalize(join(ROOT, 'dist', url.pathname.endsWith('/') ? `${url.pathname}index.html` : url.pathname));
+    if (!file.startsWith(join(ROOT, 'dist')) || !existsSync(file)) {
+      res.writeHead(404).end();
+      return;
+    }
+    let body = readFileSync(file);
+    if (file.endsWith('index.html')) body = Buffer.from(body.toString('utf8').replace('<head>', '<head><script src="__host.js"></script>'));
+    send(req, res, body, TYPES[extname(file)] ?? 'application/octet-stream');
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  return { origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, close: () => server.close() };
+}
+
+interface Figures {
+  folder: string;
+  score: number;
+  tbt: number;
+  cls: number;
+  fcp: number;
+  lcp: number;
+  si: number;
+}
+
+async function main() {
+  const named = process.argv.slice(2);
+  const folders = BUNDLES.map((b) => b.folder).filter((f) => (!named.length || named.includes(f)) && existsSync(join(ROOT, 'dist', f, 'index.html')));
+  process.env.CHROME_PATH ??= '/usr/bin/chromium';
+  const server = await serve();
+  const chrome = await launch({ chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-background-networking'] });
+  const results: Figures[] = [];
+  try {
+    for (const folder of folders) {
+      const run = await lighthouse(`${server.origin}/${folder}/`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+      const lhr = run?.lhr;
+      if (!lhr) throw new Error(`no Lighthouse result for ${folder}`);
+      results.push({
+        folder,
+        score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+        tbt: lhr.audits['total-blocking-time'].numericValue ?? NaN,
+        cls: lhr.audits['cumulative-layout-shift'].numericValue ?? NaN,
+        fcp: lhr.audits['first-contentful-paint'].numericValue ?? NaN,
+        lcp: lhr.audits['largest-contentful-paint'].numericValue ?? NaN,
+        si: lhr.audits['speed-index'].numericValue ?? NaN,
+      });
+    }
+  } finally {
+    await chrome.kill();
+    server.close();
+  }
+  let missed = false;
+  console.log(`\n${'bundle'.padEnd(22)} ${'score'.padStart(6)} ${'TBT ms'.padStart(8)} ${'CLS'.padStart(7)} ${'FCP ms'.padStart(7)} ${'LCP ms'.padStart(7)} ${'SI ms'.padStart(7)}  ok`);
+  for (const r of results) {
+    const ok = r.cls <= MAX_CLS && (!isReport(r.folder) || (r.tbt <= MAX_TBT_MS && r.score >= MIN_SCORE));
+    missed ||= !ok;
+    console.log(`${r.folder.padEnd(22)} ${String(r.score).padStart(6)} ${r.tbt.toFixed(0).padStart(8)} ${r.cls.toFixed(3).padStart(7)} ${[r.fcp, r.lcp, r.si].map((x) => x.toFixed(0).padStart(7)).join(' ')}  ${ok ? 'yes' : 'NO'}`);
+  }
+  console.log(`\ngoals: CLS <= ${MAX_CLS} on every bundle; TBT <= ${MAX_TBT_MS} ms and score >= ${MIN_SCORE} on every report`);
+  if (missed) process.exit(1);
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
