@@ -1,0 +1,65 @@
+/**
+ * The rooms of the project and which way their imports may run (see ARCHITECTURE.md):
+ * bundles → feature rooms → screen kit → platform. Simulation stands beside the product and may
+ * use the platform's types and tables; the product never imports it (its unit tests may). Tooling
+ * (workbench, scripts, browser tests) imports the product and the simulation, and of each other
+ * only the files marked as their public face.
+ */
+import boundaries from 'eslint-plugin-boundaries';
+
+const PRODUCT = ['bundle', 'feature', 'kit', 'platform', 'docs'];
+const TOOLING = ['workbench', 'scripts', 'e2e'];
+
+const to = (types) => ({ to: { element: { types: { anyOf: types } } } });
+
+export const boundariesConfig = {
+  files: ['**/*.ts', '**/*.vue', '**/*.mjs', '**/*.js'],
+  ignores: ['*.config.*', 'eslint.boundaries.js', 'env.d.ts'],
+  plugins: { boundaries },
+  settings: {
+    'import/resolver': { typescript: { project: './tsconfig.json', extensions: ['.ts', '.vue', '.js', '.mjs', '.json'] } },
+    'import/extensions': ['.ts', '.vue', '.js', '.mjs'],
+    'boundaries/include': ['bundles/**', 'sleep/**', 'weight/**', 'panels/**', 'core/**', 'docs/**', 'simulation/**', 'workbench/**', 'scripts/**', 'e2e/**'],
+    'boundaries/elements': [
+      { type: 'bundle', pattern: 'bundles/*', capture: ['bundle'] },
+      { type: 'feature', pattern: ['sleep', 'weight', 'panels'] },
+      { type: 'kit', pattern: 'core/kit' },
+      { type: 'platform', pattern: 'core/platform' },
+      { type: 'docs', pattern: 'docs' },
+      { type: 'simulation', pattern: 'simulation' },
+      { type: 'workbench', pattern: 'workbench' },
+      { type: 'scripts', pattern: 'scripts' },
+      { type: 'e2e', pattern: 'e2e' },
+    ],
+    'boundaries/files': [
+      { category: 'test', pattern: ['**/*.test.ts', '**/*.bench.ts'] },
+      // the one file of each tooling room that the other tooling may import
+      { category: 'public', pattern: ['scripts/build.ts', 'scripts/vite-shared.ts', 'scripts/targets.ts', 'scripts/docs-build.ts', 'e2e/harness.ts', 'e2e/page-host.ts'] },
+    ],
+  },
+  rules: {
+    'boundaries/dependencies': [
+      2,
+      {
+        default: 'disallow',
+        policies: [
+          { from: { element: { type: 'bundle' } }, allow: to(['feature', 'kit', 'platform']) },
+          { from: { element: { type: 'feature' } }, allow: to(['kit', 'platform']) },
+          { from: { element: { type: 'kit' } }, allow: to(['kit', 'platform']) },
+          { from: { element: { type: 'platform' } }, allow: to(['platform']) },
+          { from: { element: { type: 'docs' } }, allow: to(['docs']) },
+          { from: { element: { type: 'simulation' } }, allow: to(['simulation', 'platform']) },
+          // sample data is shaped by the records the product reads: their types only
+          { from: { element: { type: 'simulation' } }, allow: { to: { element: { types: { anyOf: PRODUCT } } }, dependency: { kind: 'type' } } },
+          // unit tests drive the product through the simulated host and scripted input, and may
+          // measure it with the build's public helpers
+          { from: { file: { categories: 'test' } }, allow: to([...PRODUCT, 'simulation']) },
+          { from: { file: { categories: 'test' } }, allow: { to: { file: { categories: 'public' } } } },
+          { from: { element: { types: { anyOf: TOOLING } } }, allow: to([...PRODUCT, 'simulation']) },
+          ...TOOLING.map((t) => ({ from: { element: { type: t } }, allow: to([t]) })),
+          { from: { element: { types: { anyOf: TOOLING } } }, allow: { to: { file: { categories: 'public' } } } },
+        ],
+      },
+    ],
+  },
+};
