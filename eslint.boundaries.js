@@ -21,12 +21,12 @@ export const boundariesConfig = {
     'import/extensions': ['.ts', '.vue', '.js', '.mjs'],
     'boundaries/include': ['bundles/**', 'sleep/**', 'weight/**', 'panels/**', 'core/**', 'docs/**', 'simulation/**', 'workbench/**', 'scripts/**', 'e2e/**'],
     'boundaries/elements': [
+      { type: 'simulation', pattern: 'simulation' },
       { type: 'bundle', pattern: 'bundles/*', capture: ['bundle'] },
-      { type: 'feature', pattern: ['sleep', 'weight', 'panels'] },
+      { type: 'feature', pattern: ['sleep/**', 'weight/**', 'panels/**'], partialMatch: false },
       { type: 'kit', pattern: 'core/kit' },
       { type: 'platform', pattern: 'core/platform' },
       { type: 'docs', pattern: 'docs' },
-      { type: 'simulation', pattern: 'simulation' },
       { type: 'workbench', pattern: 'workbench' },
       { type: 'scripts', pattern: 'scripts' },
       { type: 'e2e', pattern: 'e2e' },
@@ -60,6 +60,23 @@ export const boundariesConfig = {
           { from: { element: { types: { anyOf: TOOLING } } }, allow: { to: { file: { categories: 'public' } } } },
         ],
       },
+    ],
+  },
+};
+
+/**
+ * Cloud paths are written once, in the endpoint tables; everything else names an endpoint by its
+ * row (`CLOUD_ENDPOINTS.healthData.path`). Every path there starts with one of these prefixes.
+ */
+const PATH_TEXT = '/^\\/(client|device)\\//';
+export const endpointPathConfig = {
+  files: ['**/*.ts', '**/*.vue', '**/*.mjs', '**/*.js'],
+  ignores: ['core/platform/cloud/endpoints.ts', 'core/platform/device/endpoints.ts', 'core/platform/cloud/endpoints.test.ts'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      { selector: `Literal[value=${PATH_TEXT}]`, message: 'endpoint path written outside the endpoint table: use its row (CLOUD_ENDPOINTS.<name>.path)' },
+      { selector: `TemplateElement[value.raw=${PATH_TEXT}]`, message: 'endpoint path written outside the endpoint table: use its row (CLOUD_ENDPOINTS.<name>.path)' },
     ],
   },
 };

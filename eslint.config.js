@@ -2,13 +2,14 @@ import { readFileSync } from 'node:fs';
 import pluginCompat from 'eslint-plugin-compat';
 import pluginVue from 'eslint-plugin-vue';
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript';
-import { boundariesConfig } from './eslint.boundaries.js';
+import { boundariesConfig, endpointPathConfig } from './eslint.boundaries.js';
 
 // the APIs the polyfill script supplies before any bundle script runs
 const polyfilled = Object.values(JSON.parse(readFileSync(new URL('./core/platform/shell/polyfill-set.json', import.meta.url), 'utf8')));
 
 export default defineConfigWithVueTs(
   boundariesConfig,
+  endpointPathConfig,
   { ignores: ['dist/**', 'dist-bench/**', '.cache/**', 'node_modules/**', 'coverage/**', 'e2e/.shots/**'] },
   pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,

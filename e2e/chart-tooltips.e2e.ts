@@ -5,8 +5,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CLOUD_ENDPOINTS } from '../core/platform/cloud/endpoints';
-import { makeNight } from '@/sleep/day/fixtures';
-import { makeMonth } from '@/sleep/month/fixtures';
+import { makeNight } from '@/simulation/sleep/nights';
+import { makeMonth } from '@/simulation/sleep/months';
 import { PHONE, TABLET, launchBrowser, openBundle, type FakeHost } from './harness';
 
 const HEALTH = CLOUD_ENDPOINTS.healthData.path;

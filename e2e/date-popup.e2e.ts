@@ -6,7 +6,7 @@
 import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { layoutMonths } from '@/sleep/calendar/calendar-model';
-import { makeNight } from '@/sleep/day/fixtures';
+import { makeNight } from '@/simulation/sleep/nights';
 import { calendarRange } from '@/sleep/day/texts';
 import { CLOUD_ENDPOINTS } from '../core/platform/cloud/endpoints';
 import { PHONE, TABLET, framesDrawn, launchBrowser, openBundle, type FakeHost } from './harness';

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hourWindow } from '@/sleep/day/builders';
-import { makeNight } from '@/sleep/day/fixtures';
+import { makeNight } from '@/simulation/sleep/nights';
 import { REPORT_TAB_TITLES } from '@/sleep/tabs';
 import { CLOUD_ENDPOINTS } from '../core/platform/cloud/endpoints';
 import { PHONE, TABLET, chartsAtRest, launchBrowser, openBundle, repliesDelivered, setCloudReply, shot, type BridgeCall } from './harness';

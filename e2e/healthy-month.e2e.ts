@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { makeMonth } from '@/sleep/month/fixtures';
+import { makeMonth } from '@/simulation/sleep/months';
 import { bundleByFolder } from '@/core/platform/catalogue';
 import { CLOUD_ENDPOINTS } from '../core/platform/cloud/endpoints';
 import { PHONE, TABLET, bundleGzipKiB, chartsAtRest, launchBrowser, openBundle, pickerAtRest, repliesDelivered, setCloudReply, shot, type BridgeCall } from './harness';

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { makeNight } from '@/sleep/day/fixtures';
+import { makeNight } from '@/simulation/sleep/nights';
 import { CLOUD_ENDPOINTS } from '../core/platform/cloud/endpoints';
 import { PHONE, TABLET, launchBrowser, openBundle, shot } from './harness';
 

@@ -5,8 +5,8 @@
  */
 import { CLOUD_ENDPOINTS } from '../../core/platform/cloud/endpoints.ts';
 import type { FakeHost } from '../../e2e/harness.ts';
-import { makeNight } from '../../sleep/day/fixtures.ts';
-import { makeMonth } from '../../sleep/month/fixtures.ts';
+import { makeNight } from '../../simulation/sleep/nights.ts';
+import { makeMonth } from '../../simulation/sleep/months.ts';
 
 const HEALTH = CLOUD_ENDPOINTS.healthData.path;
 const reply = (healthData: unknown) => ({ [HEALTH]: { code: 0, msg: 'success', data: { healthData } } });

@@ -7,7 +7,7 @@
  */
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, PHONE } from '../../e2e/harness.ts';
-import { makeNight } from '../../sleep/day/fixtures.ts';
+import { makeNight } from '../../simulation/sleep/nights.ts';
 import { INK_PROBE, median, openCold } from './page.ts';
 import { CLOUD_ENDPOINTS } from '../../core/platform/cloud/endpoints.ts';
 import type { BenchCase, BenchRow } from './types.ts';

@@ -204,6 +204,8 @@ describe('simulated cloud, catalogue endpoints', () => {
 
 describe('simulated cloud, requests outside the catalogue', () => {
   it.each([
+    // a path that is in no endpoint table
+    // eslint-disable-next-line no-restricted-syntax
     ['an unknown path', 'POST', '/client/device/noSuchThing', 404],
     ['the root', 'POST', '/', 404],
     ['a post endpoint asked with GET', 'GET', CLOUD_ENDPOINTS.getControlModel.path, 405],

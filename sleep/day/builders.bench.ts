@@ -1,6 +1,6 @@
 import { bench, describe } from 'vitest';
 import { buildDayTab, createDayReportState, hourWindow, type DayTab } from './builders';
-import { makeNight } from './fixtures';
+import { makeNight } from '../../simulation/sleep/nights';
 import { buildDayChartOption } from './chart-options';
 
 // a full night: asleep 22:30, awake 07:10, 104 five-minute slots, 10 anti-snore times

@@ -15,7 +15,7 @@ import {
   type DayReportState,
   type DayTab,
 } from './builders';
-import { sampleNight } from './fixtures';
+import { sampleNight } from '../../simulation/sleep/nights';
 import type { SleepHealthRecord } from '../record';
 
 const TABS: DayTab[] = [0, 1, 2, 3, 4];

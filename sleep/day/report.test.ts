@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { CloudEnvelope } from '@/core/platform/cloud/types';
 import type { Ticket } from '@/core/platform/latest';
 import { setDiagnosticSink } from '@/core/platform/log';
-import { makeNight } from './fixtures';
+import { makeNight } from '../../simulation/sleep/nights';
 import { createDayScreenState, dayReportActions, type DayScreenState } from './report';
 
 setDiagnosticSink({ log: () => undefined });

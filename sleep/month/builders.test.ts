@@ -16,7 +16,7 @@ import {
   type MonthReportState,
   type MonthTab,
 } from './builders';
-import { makeMonth } from './fixtures';
+import { makeMonth } from '../../simulation/sleep/months';
 import { chartPoint, dayLabel } from './record';
 
 const DATES = ['2023-08-01', '2023-08-02', '2023-08-03', '2023-08-04'];

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { CloudEnvelope } from '@/core/platform/cloud/types';
 import { MONTH_TAB_CHARTS, type MonthLayout } from './builders';
-import { makeMonth } from './fixtures';
+import { makeMonth } from '../../simulation/sleep/months';
 import { createMonthScreenState, monthReportActions, type MonthScreenState } from './report';
 import { deferred } from '@/core/platform/latest/deferred';
 

@@ -1,5 +1,5 @@
-import { makeNight } from '@/sleep/day/fixtures';
-import { makeMonth } from '@/sleep/month/fixtures';
+import { makeNight } from '@/simulation/sleep/nights';
+import { makeMonth } from '@/simulation/sleep/months';
 import { field, hashSeed } from './seed';
 
 /** The `data` of the sleep report reply: the record, or null for "no record". */

@@ -9,7 +9,7 @@ import { defineComponent, h, reactive, type Component } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
 import type { CloudEnvelope } from '@/core/platform/cloud/types';
 import { setDiagnosticSink } from '@/core/platform/log';
-import { makeNight } from '../fixtures';
+import { makeNight } from '../../../simulation/sleep/nights';
 import { createDayScreenState, dayReportActions, type DayScreenState } from '../report';
 import type { DayTab } from '../builders';
 import BreathTab from './BreathTab.vue';

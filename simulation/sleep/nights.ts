@@ -4,7 +4,7 @@
  * worked out in UTC arithmetic from the given date text, never from the machine clock.
  */
 import { seededRandom } from '@/core/platform/random';
-import type { IndicatorValue, SleepHealthRecord } from '../record';
+import type { IndicatorValue, SleepHealthRecord } from '../../sleep/record';
 
 /** Shape of a generated night. */
 export interface NightShape {

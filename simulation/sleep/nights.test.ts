@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { makeNight, sampleNight } from './fixtures';
+import { makeNight, sampleNight } from './nights';
 import { toNumber } from '@/core/platform/host/json';
-import { SLEEP_DAY_FIELDS, clockOf } from '../record';
-import { buildDayTab, createDayReportState, hourWindow, type DayTab } from './builders';
+import { SLEEP_DAY_FIELDS, clockOf } from '../../sleep/record';
+import { buildDayTab, createDayReportState, hourWindow, type DayTab } from '../../sleep/day/builders';
 
 const TABS: DayTab[] = [0, 1, 2, 3, 4];
 

@@ -6,8 +6,8 @@
  * same month and seed give the same record.
  */
 import { seededRandom } from '@/core/platform/random';
-import type { IndicatorValue } from '../record';
-import type { SleepMonthRecord } from './record';
+import type { IndicatorValue } from '../../sleep/record';
+import type { SleepMonthRecord } from '../../sleep/month/record';
 
 /** Shape of a generated month. */
 export interface MonthShape {
