@@ -95,6 +95,8 @@ describe('healthy_day later script', () => {
     const chart = page.locator('[data-chart="heart"] canvas').first();
     await chart.waitFor();
     await expect.poll(() => page.locator('script[src*="later-"]').count()).toBe(1);
+    // the chart is made anew once the tooltip has arrived: take the box of the canvas shown then
+    await expect.poll(() => chart.boundingBox()).not.toBeNull();
     const box = (await chart.boundingBox())!;
     let x = box.x + box.width / 3;
     // hovering along the line until the tooltip shows the minute and the value
