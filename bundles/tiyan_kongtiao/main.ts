@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { RouterView } from 'vue-router';
 import { buildSettings, createDeviceContext } from '@/core/device';
-import { setRouterView, startBundle } from '@/core/shell/start';
+import { startBundle } from '@/core/shell/start';
 import { useThingModelStore } from '@/core/store';
 import { createAirconRouter } from '@/panels/aircon/router';
 
@@ -14,5 +14,4 @@ const router = createAirconRouter({
     ),
 });
 
-setRouterView(RouterView);
 startBundle(RouterView, { rule: 'panel', router });

@@ -1,8 +1,6 @@
 /** Leaf position of the curtain panel's window. */
 export type CurtainState = 'open' | 'close' | 'pause';
 
-/** Width of the window area, in rem. */
-export const WINDOW_WIDTH_REM = 3.45059;
 /** Width of each leaf, in rem. */
 export const LEAF_WIDTH_REM = 1.73367;
 /** How far each leaf moves out of the window when open, in rem (about 77% of a leaf). */

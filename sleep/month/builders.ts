@@ -7,7 +7,6 @@
 import { isRecord } from '@/core/host/json';
 import type { ReportLayout } from '@/core/report/types';
 import { asIndicator, isNumLike } from '../record';
-import { isEmptySeries } from '../draw';
 import { chartPoint, dayLabel, nightNumber } from './record';
 
 /** The five tabs: 0 heart rate, 1 breathing rate, 2 snoring and interventions, 3 HRV, 4 stress. */
@@ -33,9 +32,6 @@ export const MONTH_TAB_CHARTS: Readonly<Record<MonthTab, readonly MonthChartId[]
 
 /** Every chart id, tab by tab. */
 export const MONTH_CHART_IDS: readonly MonthChartId[] = Object.freeze(Object.values(MONTH_TAB_CHARTS).flat());
-
-/** The two bar charts; the other ten are trend lines. */
-export const MONTH_BAR_CHARTS: ReadonlySet<MonthChartId> = new Set<MonthChartId>(['main', 'main2']);
 
 /**
  * The label interval a chart is configured with: one label shown, then this many skipped.
@@ -444,20 +440,4 @@ export function buildMonthTab(tab: MonthTab, state: MonthReportState, input: Mon
   for (const id of ids) state.series[id] = read.series[id] ?? emptySeries();
   state.loading = false;
   state.dataOk = true;
-}
-
-/** Tab 0: high and low nights, highest and lowest heart rate, the heart-rate trend. */
-export const buildHeartRateMonth = (state: MonthReportState, input: MonthBuildInput): void => buildMonthTab(0, state, input);
-/** Tab 1: the same for breathing. */
-export const buildBreathMonth = (state: MonthReportState, input: MonthBuildInput): void => buildMonthTab(1, state, input);
-/** Tab 2: snoring and intervention totals, nightly extremes and bars. */
-export const buildSnoreMonth = (state: MonthReportState, input: MonthBuildInput): void => buildMonthTab(2, state, input);
-/** Tab 3: abnormal composite days and the four HRV indicators with their trends. */
-export const buildHrvMonth = (state: MonthReportState, input: MonthBuildInput): void => buildMonthTab(3, state, input);
-/** Tab 4: abnormal stress-composite days and the four stress indicators with their trends. */
-export const buildStressMonth = (state: MonthReportState, input: MonthBuildInput): void => buildMonthTab(4, state, input);
-
-/** Empty rule: a chart has no report when its values are empty or every one is 0 or without value. */
-export function hasNoReport(series: MonthSeries): boolean {
-  return isEmptySeries(series.data);
 }
