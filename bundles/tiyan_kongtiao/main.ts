@@ -4,6 +4,7 @@ import { buildSettings, createDeviceContext } from '@/core/device';
 import { startBundle } from '@/core/shell/start';
 import { useThingModelStore } from '@/core/store';
 import { createAirconRouter } from '@/panels/aircon/router';
+import '@/panels/tokens.css';
 
 const router = createAirconRouter({
   // made when the self-clean page is set up, so that each opening starts from its own context
