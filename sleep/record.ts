@@ -30,7 +30,11 @@ export interface IndicatorValue {
 /** A time text: YYYY-MM-DD HH:MM:SS, 24-hour clock, zero-padded, one space between date and time. */
 export type TimeText = string;
 
-/** The day form of the sleep health record: one night of a sleep monitor. */
+/**
+ * The day form of the sleep health record: one night of a sleep monitor; the shape the sample
+ * nights are written in (the readers themselves take any reply).
+ * @internal
+ */
 export interface SleepHealthRecord {
   /** Average heart rate of the night, beats per minute. */
   heart_rate: IndicatorValue;

@@ -4,7 +4,7 @@ import {
   hexText,
   hueBarColour,
   hueBarFraction,
-  hueBarMarkerLeft,
+  hueBarMarkerFraction,
   hueToColour,
   wheelHue,
   wheelMarker,
@@ -147,7 +147,7 @@ describe('hue bar', () => {
   });
 
   it.each([0, 0.25, 0.5, 1])('puts the marker of a colour picked at %s about there', (u) => {
-    const left = hueBarMarkerLeft(hueBarColour(u), 300, 20) + 10;
-    expect(Math.abs(left - u * 300)).toBeLessThan(4);
+    // on a bar 300 px wide, the marker's centre stands within 4 px of where the colour was picked
+    expect(Math.abs(hueBarMarkerFraction(hueBarColour(u)) * 300 - u * 300)).toBeLessThan(4);
   });
 });

@@ -138,8 +138,3 @@ export function hueBarColour(u: number): number {
 export function hueBarMarkerFraction(colour: number): number {
   return (colourToHue(colour) * 128) / 180 / 180;
 }
-
-/** Left edge of the hue bar's marker disc in px: its fraction times the bar's width, less half the disc. */
-export function hueBarMarkerLeft(colour: number, barWidth: number, markerWidth: number): number {
-  return hueBarMarkerFraction(colour) * barWidth - markerWidth / 2;
-}

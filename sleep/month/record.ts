@@ -5,7 +5,11 @@
 import { toNumber } from '@/core/host/json';
 import type { IndicatorValue, NumLike } from '../record';
 
-/** The month form of the record, as far as the month report reads it. */
+/**
+ * The month form of the record, as far as the month report reads it: the shape the sample
+ * months are written in (the reader itself takes any reply).
+ * @internal
+ */
 export interface SleepMonthRecord {
   /** The days of the month covered, each YYYY-MM-DD, in order; entry i of every per-day array belongs to day i. */
   date: string[];
