@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { ReportLayout } from '@/core/report/types';
 import {
   MONTH_TAB_CHARTS,
   buildMonthTab,
@@ -6,7 +7,6 @@ import {
   createMonthReportState,
   sampleSevenLabels,
   sampleThirtyLabels,
-  type MonthLayout,
   type MonthReportState,
   type MonthTab,
 } from './builders';
@@ -22,7 +22,7 @@ const FOUR_NIGHTS = Object.fromEntries(
 );
 
 /** A bound build of `tab` on a small record: the given fields over a readable month of four nights. */
-function build(tab: MonthTab, fields: Record<string, unknown>, state = createMonthReportState(), layout: MonthLayout = 'phone'): MonthReportState {
+function build(tab: MonthTab, fields: Record<string, unknown>, state = createMonthReportState(), layout: ReportLayout = 'phone'): MonthReportState {
   buildMonthTab(tab, state, { record: { ...FOUR_NIGHTS, date: DATES, ...fields }, bound: true, monthText: '2023-08-05', layout });
   return state;
 }

@@ -18,9 +18,6 @@ export type MonthChartId =
   | 'main8' | 'main9' | 'main10' | 'main11'
   | 'main20' | 'main21' | 'main22' | 'main23';
 
-/** Phone or tablet: the tablet skips fewer labels on the HRV and stress charts. */
-export type MonthLayout = ReportLayout;
-
 /** The charts of each tab, in drawing order. */
 export const MONTH_TAB_CHARTS: Readonly<Record<MonthTab, readonly MonthChartId[]>> = Object.freeze({
   0: ['main6'],
@@ -37,7 +34,7 @@ export const MONTH_CHART_IDS: readonly MonthChartId[] = Object.freeze(Object.val
  * The label interval a chart is configured with: one label shown, then this many skipped.
  * 6 everywhere on the phone; 5 for the HRV and stress charts on the tablet.
  */
-export function configuredInterval(id: MonthChartId, layout: MonthLayout): number {
+export function configuredInterval(id: MonthChartId, layout: ReportLayout): number {
   const hrvOrStress = MONTH_TAB_CHARTS[3].includes(id) || MONTH_TAB_CHARTS[4].includes(id);
   return layout === 'tablet' && hrvOrStress ? 5 : 6;
 }
@@ -151,7 +148,7 @@ export interface MonthBuildInput {
   /** The date text of the last request (YYYY-MM-DD or YYYY-MM); its month names the sample labels. */
   monthText: string;
   /** Phone or tablet. */
-  layout: MonthLayout;
+  layout: ReportLayout;
 }
 
 /** Thresholds of the high and low night counts (strict: a night at a threshold counts in neither). */
@@ -259,7 +256,7 @@ const SAMPLE_LINES: Readonly<Partial<Record<MonthChartId, readonly number[]>>> =
 };
 
 /** Sample series of a chart: the line charts on the seven labels with every label shown, the bars on thirty at their interval. */
-function sampleSeries(id: MonthChartId, mm: string, layout: MonthLayout): MonthSeries {
+function sampleSeries(id: MonthChartId, mm: string, layout: ReportLayout): MonthSeries {
   if (id === 'main' || id === 'main2') {
     return { labels: sampleThirtyLabels(mm), data: [...(id === 'main' ? SAMPLE_SNORE : SAMPLE_INTERVENTIONS)], interval: configuredInterval(id, layout) };
   }
@@ -362,7 +359,7 @@ const STRESS_FIELDS: Readonly<Record<StressKey, [figure: string, stage: string]>
 const STRESS_CHARTS: Readonly<Record<StressKey, MonthChartId>> = { resistance: 'main20', index: 'main21', fatigue: 'main22', ans: 'main23' };
 
 /** Reads tab `tab` from the record: the figures to write and the series of its charts. Throws `Unreadable`. */
-function readTab(tab: MonthTab, r: Fields, layout: MonthLayout): { write: (s: MonthReportState) => void; series: Partial<Record<MonthChartId, MonthSeries>> } {
+function readTab(tab: MonthTab, r: Fields, layout: ReportLayout): { write: (s: MonthReportState) => void; series: Partial<Record<MonthChartId, MonthSeries>> } {
   const labels = labelsOf(r);
   const line = (id: MonthChartId, values: readonly unknown[]) => lineSeries(values, labels, configuredInterval(id, layout));
   switch (tab) {
