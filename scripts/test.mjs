@@ -1,4 +1,4 @@
-// Runs every check and test: type-check, lint, unit tests, the build, and the browser tests.
+// Runs every check and test: type-check, lint, unused code, unit tests, the build, and the browser tests.
 import { spawnSync } from 'node:child_process';
 import { ROOT, ensureChineseFont, ensureChromium, ensureDependencies } from './ensure.mjs';
 
@@ -10,6 +10,7 @@ const env = { ...process.env, CHROMIUM_PATH: chromium };
 const steps = [
   ['type-check', ['npm', 'run', '-s', 'typecheck']],
   ['lint', ['npm', 'run', '-s', 'lint']],
+  ['unused files, exports and dependencies', ['npm', 'run', '-s', 'knip']],
   ['unit tests', ['npx', 'vitest', 'run']],
   ['browser tests (builds dist/ first)', ['npm', 'run', '-s', 'test:e2e']],
   ['syntax of every built script against the target list', ['npx', 'tsx', 'scripts/es-check.ts']],

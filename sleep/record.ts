@@ -30,7 +30,11 @@ export interface IndicatorValue {
 /** A time text: YYYY-MM-DD HH:MM:SS, 24-hour clock, zero-padded, one space between date and time. */
 export type TimeText = string;
 
-/** The day form of the sleep health record: one night of a sleep monitor. */
+/**
+ * The day form of the sleep health record: one night of a sleep monitor; the shape the sample
+ * nights are written in (the readers themselves take any reply).
+ * @internal
+ */
 export interface SleepHealthRecord {
   /** Average heart rate of the night, beats per minute. */
   heart_rate: IndicatorValue;
@@ -119,19 +123,6 @@ export interface SleepHealthRecord {
   /** Code of an abnormality notice, a digit text. */
   abnormal_push_code: string;
 }
-
-/** The names of the 43 fields of the day form, in the order of the record type. */
-export const SLEEP_DAY_FIELDS = [
-  'heart_rate', 'heart_rate_stage', 'long_interval_counts', 'breath_rate', 'breath_rate_stage',
-  'snore_times', 'snore_stage', 'anti_snore_times', 'anti_snore_stage', 'sleep_time', 'wake_time',
-  'sleep_stage', 'hrv_synthesize_indicator', 'sdnn_index', 'rmssd_index', 'pnn50_index', 'lfhf_index',
-  'stress_object', 'stress_resistance', 'stress_index', 'fatigue_index', 'ans_activity',
-  'sleep_evaluate', 'sleep_grade', 'compare_sleep_grade', 'sleep_summary', 'sleep_synopsis',
-  'sleep_recommend', 'sleep_status', 'sleep_duration', 'deep_sleep_duration', 'shallow_sleep_duration',
-  'clear_duration', 'sleep_efficiency', 'sleep_efficiency_object', 'recover_degree', 'fatigue_degree',
-  'twitch_times', 'go_bed_time', 'last_go_bed_time', 'surpass_percent', 'snore_surpass_ratio',
-  'abnormal_push_code',
-] as const satisfies readonly (keyof SleepHealthRecord)[];
 
 /** Hour and minute of a time text. */
 export interface ClockTime {

@@ -9,9 +9,6 @@ import { build, type Plugin } from 'vite';
 import { buildDocs } from '../scripts/docs-build.ts';
 import { ROOT } from '../scripts/vite-shared.ts';
 
-/** Where the sample document page is on the workbench's server. */
-export const DOCS_PAGE_PATH = '/docs/index.html';
-
 const OUT = join(ROOT, '.cache', 'docs');
 const POLYFILLS = join(ROOT, '.cache', 'polyfills', 'polyfills.js');
 const TYPES: Record<string, string> = {

@@ -1,4 +1,5 @@
 import { startBundle } from '@/core/platform/shell/start';
 import TabletFridgeHome from '@/panels/fridge/TabletFridgeHome.vue';
+import '@/panels/tokens.css';
 
 startBundle(TabletFridgeHome);

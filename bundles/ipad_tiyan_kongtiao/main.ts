@@ -1,5 +1,5 @@
-import { startBundle } from '@/core/platform/shell/start';
-// the screen itself, not the folder's index: the index also carries the phone pages and their styles
+import { startBundle } from '@/core/shell/start';
 import AirconPadHome from '@/panels/aircon/AirconPadHome.vue';
+import '@/panels/tokens.css';
 
 startBundle(AirconPadHome);

@@ -1,4 +1,5 @@
 import { startBundle } from '@/core/platform/shell/start';
 import PhoneFridgeHome from '@/panels/fridge/PhoneFridgeHome.vue';
+import '@/panels/tokens.css';
 
 startBundle(PhoneFridgeHome);

@@ -1,9 +1,10 @@
 import { reactive } from 'vue';
 import { RouterView } from 'vue-router';
-import { buildSettings, createDeviceContext } from '@/core/platform/device';
-import { setRouterView, startBundle } from '@/core/platform/shell/start';
-import { useThingModelStore } from '@/core/platform/store';
+import { buildSettings, createDeviceContext } from '@/core/device';
+import { startBundle } from '@/core/shell/start';
+import { useThingModelStore } from '@/core/store';
 import { createAirconRouter } from '@/panels/aircon/router';
+import '@/panels/tokens.css';
 
 const router = createAirconRouter({
   // made when the self-clean page is set up, so that each opening starts from its own context
@@ -14,5 +15,4 @@ const router = createAirconRouter({
     ),
 });
 
-setRouterView(RouterView);
 startBundle(RouterView, { rule: 'panel', router });

@@ -2,6 +2,7 @@ import { h } from 'vue';
 import { buildSettings } from '@/core/platform/device';
 import { startBundle } from '@/core/platform/shell/start';
 import { VoltenHome, type VoltenPageEnv } from '@/panels/volten';
+import '@/panels/tokens.css';
 
 const env: VoltenPageEnv = { settings: buildSettings(), pagePath: window.location.pathname, storage: window.sessionStorage };
 

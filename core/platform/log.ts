@@ -57,7 +57,10 @@ export function diag(tag: string, ...value: [unknown?]): void {
   else sink.log(tag);
 }
 
-/** Swaps the sink (tests); returns the previous one. */
+/**
+ * Swaps the sink (tests); returns the previous one.
+ * @internal
+ */
 export function setDiagnosticSink(next: DiagnosticSink): DiagnosticSink {
   const prev = sink;
   sink = next;

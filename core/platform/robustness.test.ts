@@ -8,7 +8,7 @@ import type { CloudEnvelope } from './cloud/types';
 import { createDeviceContext } from './device/context';
 import type { HostBridge } from './host/bridge';
 import { readDeviceIdentity } from './host/readers';
-import { readContextDate, readReportContext } from '../kit/report/context';
+import { readReportContext } from './report/context';
 import { setDiagnosticSink } from './log';
 import { useThingModelStore } from './store/physical-model';
 
@@ -35,7 +35,6 @@ describe('no reply, however malformed, throws out of the page code', () => {
     fc.assert(
       fc.property(replyText, (t) => {
         readReportContext(t);
-        readContextDate(t);
         readDeviceIdentity(t);
       }),
     );

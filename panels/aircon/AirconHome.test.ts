@@ -8,7 +8,7 @@ import AirconHome from './AirconHome.vue';
 import TempDial from './TempDial.vue';
 
 async function afterFirstFrame(): Promise<void> {
-  await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
   await flushPromises();
 }
 

@@ -19,7 +19,10 @@ export function useWindLists(): WindLists {
   return lists;
 }
 
-/** Forgets the lists, as a new page load would (tests). */
+/**
+ * Forgets the lists, as a new page load would (tests).
+ * @internal
+ */
 export function resetWindLists(): void {
   lists = undefined;
 }

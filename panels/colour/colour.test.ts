@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
   colourToHue,
-  colourToRgb,
   hexText,
-  hexToRgb,
   hueBarColour,
   hueBarFraction,
-  hueBarMarkerLeft,
+  hueBarMarkerFraction,
   hueToColour,
   wheelHue,
   wheelMarker,
@@ -26,22 +24,6 @@ describe('hexText', () => {
     [Number.NaN, '#fff'],
   ])('%s gives %s', (n, hex) => {
     expect(hexText(n)).toBe(hex);
-  });
-});
-
-describe('hexToRgb', () => {
-  it.each([
-    ['#3f00ff', { r: 63, g: 0, b: 255 }],
-    ['ff8000', { r: 255, g: 128, b: 0 }],
-    ['#FFD582', { r: 255, g: 213, b: 130 }],
-    ['#fff', { r: 0, g: 0, b: 0 }],
-    ['nonsense', { r: 0, g: 0, b: 0 }],
-  ])('%s gives %j', (hex, rgb) => {
-    expect(hexToRgb(hex)).toEqual(rgb);
-  });
-
-  it('reads back what hexText writes', () => {
-    expect(hexToRgb(hexText(0x123456))).toEqual(colourToRgb(0x123456));
   });
 });
 
@@ -165,7 +147,7 @@ describe('hue bar', () => {
   });
 
   it.each([0, 0.25, 0.5, 1])('puts the marker of a colour picked at %s about there', (u) => {
-    const left = hueBarMarkerLeft(hueBarColour(u), 300, 20) + 10;
-    expect(Math.abs(left - u * 300)).toBeLessThan(4);
+    // on a bar 300 px wide, the marker's centre stands within 4 px of where the colour was picked
+    expect(Math.abs(hueBarMarkerFraction(hueBarColour(u)) * 300 - u * 300)).toBeLessThan(4);
   });
 });

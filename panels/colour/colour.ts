@@ -26,13 +26,6 @@ export function hexText(colour: number | null | undefined): string {
   return `#${n.toString(16).padStart(6, '0')}`;
 }
 
-/** Red, green and blue of six-digit hex text ("#3f00ff" or "3f00ff"); unreadable text gives black. */
-export function hexToRgb(hex: string): Rgb {
-  const m = /^#?([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex.trim());
-  if (!m) return { r: 0, g: 0, b: 0 };
-  return { r: parseInt(m[1], 16), g: parseInt(m[2], 16), b: parseInt(m[3], 16) };
-}
-
 /** The components of a colour number. */
 export function colourToRgb(colour: number): Rgb {
   const n = Number.isFinite(colour) ? Math.min(Math.max(Math.trunc(colour), 0), 0xffffff) : 0;
@@ -144,9 +137,4 @@ export function hueBarColour(u: number): number {
  */
 export function hueBarMarkerFraction(colour: number): number {
   return (colourToHue(colour) * 128) / 180 / 180;
-}
-
-/** Left edge of the hue bar's marker disc in px: its fraction times the bar's width, less half the disc. */
-export function hueBarMarkerLeft(colour: number, barWidth: number, markerWidth: number): number {
-  return hueBarMarkerFraction(colour) * barWidth - markerWidth / 2;
 }

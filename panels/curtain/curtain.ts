@@ -1,9 +1,10 @@
 /** Leaf position of the curtain panel's window. */
 export type CurtainState = 'open' | 'close' | 'pause';
 
-/** Width of the window area, in rem. */
-export const WINDOW_WIDTH_REM = 3.45059;
-/** Width of each leaf, in rem. */
+/**
+ * Width of each leaf, in rem: the design figure the shifts below are fractions of (a test holds them to it).
+ * @internal
+ */
 export const LEAF_WIDTH_REM = 1.73367;
 /** How far each leaf moves out of the window when open, in rem (about 77% of a leaf). */
 export const OPEN_SHIFT_REM = 1.34003;

@@ -4,7 +4,6 @@ export {
   LEAF_WIDTH_REM,
   OPEN_SHIFT_REM,
   PAUSE_SHIFT_REM,
-  WINDOW_WIDTH_REM,
   applyPosition,
   leafShift,
   leafTransforms,

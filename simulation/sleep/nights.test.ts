@@ -1,9 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { makeNight, sampleNight } from './nights';
-import { toNumber } from '@/core/platform/host/json';
-import { SLEEP_DAY_FIELDS, clockOf } from '../../sleep/record';
-import { buildDayTab, createDayReportState, hourWindow, type DayTab } from '../../sleep/day/builders';
+import { makeNight, sampleNight } from './fixtures';
+import { toNumber } from '@/core/host/json';
+import { clockOf, type SleepHealthRecord } from '../record';
+import { buildDayTab, createDayReportState, hourWindow, type DayTab } from './builders';
+
+/** The names of the 43 fields of the day form, in the order of the record type. */
+const SLEEP_DAY_FIELDS = [
+  'heart_rate', 'heart_rate_stage', 'long_interval_counts', 'breath_rate', 'breath_rate_stage',
+  'snore_times', 'snore_stage', 'anti_snore_times', 'anti_snore_stage', 'sleep_time', 'wake_time',
+  'sleep_stage', 'hrv_synthesize_indicator', 'sdnn_index', 'rmssd_index', 'pnn50_index', 'lfhf_index',
+  'stress_object', 'stress_resistance', 'stress_index', 'fatigue_index', 'ans_activity',
+  'sleep_evaluate', 'sleep_grade', 'compare_sleep_grade', 'sleep_summary', 'sleep_synopsis',
+  'sleep_recommend', 'sleep_status', 'sleep_duration', 'deep_sleep_duration', 'shallow_sleep_duration',
+  'clear_duration', 'sleep_efficiency', 'sleep_efficiency_object', 'recover_degree', 'fatigue_degree',
+  'twitch_times', 'go_bed_time', 'last_go_bed_time', 'surpass_percent', 'snore_surpass_ratio',
+  'abnormal_push_code',
+] as const satisfies readonly (keyof SleepHealthRecord)[];
 
 const TABS: DayTab[] = [0, 1, 2, 3, 4];
 

@@ -1,22 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { ReportLayout } from '@/core/report/types';
 import {
   MONTH_TAB_CHARTS,
-  buildBreathMonth,
-  buildHeartRateMonth,
-  buildHrvMonth,
   buildMonthTab,
-  buildSnoreMonth,
-  buildStressMonth,
   configuredInterval,
   createMonthReportState,
-  hasNoReport,
   sampleSevenLabels,
   sampleThirtyLabels,
-  type MonthLayout,
   type MonthReportState,
   type MonthTab,
 } from './builders';
-import { makeMonth } from '../../simulation/sleep/months';
+import { isEmptySeries } from '../draw';
+import { makeMonth } from './fixtures';
 import { chartPoint, dayLabel } from './record';
 
 const DATES = ['2023-08-01', '2023-08-02', '2023-08-03', '2023-08-04'];
@@ -27,7 +22,7 @@ const FOUR_NIGHTS = Object.fromEntries(
 );
 
 /** A bound build of `tab` on a small record: the given fields over a readable month of four nights. */
-function build(tab: MonthTab, fields: Record<string, unknown>, state = createMonthReportState(), layout: MonthLayout = 'phone'): MonthReportState {
+function build(tab: MonthTab, fields: Record<string, unknown>, state = createMonthReportState(), layout: ReportLayout = 'phone'): MonthReportState {
   buildMonthTab(tab, state, { record: { ...FOUR_NIGHTS, date: DATES, ...fields }, bound: true, monthText: '2023-08-05', layout });
   return state;
 }
@@ -75,7 +70,7 @@ describe('heart rate and breathing rules', () => {
   it('an all-zero month with lowest 0 has 0 high and low nights and no report on the trend', () => {
     const s = build(0, { heart_rate_stage: [0, 0, 0, 0], heart_biggest: 0, heart_smallest: 0 });
     expect(s.heart).toMatchObject({ high: 0, low: 0 });
-    expect(hasNoReport(s.series.main6)).toBe(true);
+    expect(isEmptySeries(s.series.main6.data)).toBe(true);
   });
 
   it('an all-zero month whose lowest is not 0 fails', () => {
@@ -158,7 +153,7 @@ describe('empty rule', () => {
     [[null, 0.03], false],
     [[0, 0, 1], false],
   ])('%j has no report: %s', (data, empty) => {
-    expect(hasNoReport({ labels: [], data, interval: 6 })).toBe(empty);
+    expect(isEmptySeries(data)).toBe(empty);
   });
 
   it('draws a night of numeric text and drops anything else', () => {
@@ -242,12 +237,12 @@ describe('sample mode', () => {
   });
 });
 
-describe('the five named builders', () => {
+describe('one tab at a time', () => {
   it.each([
-    [buildHeartRateMonth, ['main6']], [buildBreathMonth, ['main7']], [buildSnoreMonth, ['main', 'main2']],
-    [buildHrvMonth, ['main8', 'main9', 'main10', 'main11']], [buildStressMonth, ['main20', 'main21', 'main22', 'main23']],
-  ] as const)('%o fills only its own charts from a generated month', (builder, ids) => {
-    builder(state, { record: makeMonth('2023-02', 3), bound: true, monthText: '2023-02', layout: 'phone' });
+    [0, ['main6']], [1, ['main7']], [2, ['main', 'main2']],
+    [3, ['main8', 'main9', 'main10', 'main11']], [4, ['main20', 'main21', 'main22', 'main23']],
+  ] as const)('tab %i fills only its own charts from a generated month', (tab, ids) => {
+    buildMonthTab(tab, state, { record: makeMonth('2023-02', 3), bound: true, monthText: '2023-02', layout: 'phone' });
     expect(state.dataOk).toBe(true);
     for (const [id, series] of Object.entries(state.series)) expect(series.labels.length).toBe((ids as readonly string[]).includes(id) ? 28 : 0);
   });

@@ -7,7 +7,6 @@
 import { isRecord } from '@/core/platform/host/json';
 import type { ReportLayout } from '@/core/kit/report/types';
 import { asIndicator, isNumLike } from '../record';
-import { isEmptySeries } from '../draw';
 import { chartPoint, dayLabel, nightNumber } from './record';
 
 /** The five tabs: 0 heart rate, 1 breathing rate, 2 snoring and interventions, 3 HRV, 4 stress. */
@@ -18,9 +17,6 @@ export type MonthChartId =
   | 'main6' | 'main7' | 'main' | 'main2'
   | 'main8' | 'main9' | 'main10' | 'main11'
   | 'main20' | 'main21' | 'main22' | 'main23';
-
-/** Phone or tablet: the tablet skips fewer labels on the HRV and stress charts. */
-export type MonthLayout = ReportLayout;
 
 /** The charts of each tab, in drawing order. */
 export const MONTH_TAB_CHARTS: Readonly<Record<MonthTab, readonly MonthChartId[]>> = Object.freeze({
@@ -34,14 +30,11 @@ export const MONTH_TAB_CHARTS: Readonly<Record<MonthTab, readonly MonthChartId[]
 /** Every chart id, tab by tab. */
 export const MONTH_CHART_IDS: readonly MonthChartId[] = Object.freeze(Object.values(MONTH_TAB_CHARTS).flat());
 
-/** The two bar charts; the other ten are trend lines. */
-export const MONTH_BAR_CHARTS: ReadonlySet<MonthChartId> = new Set<MonthChartId>(['main', 'main2']);
-
 /**
  * The label interval a chart is configured with: one label shown, then this many skipped.
  * 6 everywhere on the phone; 5 for the HRV and stress charts on the tablet.
  */
-export function configuredInterval(id: MonthChartId, layout: MonthLayout): number {
+export function configuredInterval(id: MonthChartId, layout: ReportLayout): number {
   const hrvOrStress = MONTH_TAB_CHARTS[3].includes(id) || MONTH_TAB_CHARTS[4].includes(id);
   return layout === 'tablet' && hrvOrStress ? 5 : 6;
 }
@@ -155,7 +148,7 @@ export interface MonthBuildInput {
   /** The date text of the last request (YYYY-MM-DD or YYYY-MM); its month names the sample labels. */
   monthText: string;
   /** Phone or tablet. */
-  layout: MonthLayout;
+  layout: ReportLayout;
 }
 
 /** Thresholds of the high and low night counts (strict: a night at a threshold counts in neither). */
@@ -263,7 +256,7 @@ const SAMPLE_LINES: Readonly<Partial<Record<MonthChartId, readonly number[]>>> =
 };
 
 /** Sample series of a chart: the line charts on the seven labels with every label shown, the bars on thirty at their interval. */
-function sampleSeries(id: MonthChartId, mm: string, layout: MonthLayout): MonthSeries {
+function sampleSeries(id: MonthChartId, mm: string, layout: ReportLayout): MonthSeries {
   if (id === 'main' || id === 'main2') {
     return { labels: sampleThirtyLabels(mm), data: [...(id === 'main' ? SAMPLE_SNORE : SAMPLE_INTERVENTIONS)], interval: configuredInterval(id, layout) };
   }
@@ -366,7 +359,7 @@ const STRESS_FIELDS: Readonly<Record<StressKey, [figure: string, stage: string]>
 const STRESS_CHARTS: Readonly<Record<StressKey, MonthChartId>> = { resistance: 'main20', index: 'main21', fatigue: 'main22', ans: 'main23' };
 
 /** Reads tab `tab` from the record: the figures to write and the series of its charts. Throws `Unreadable`. */
-function readTab(tab: MonthTab, r: Fields, layout: MonthLayout): { write: (s: MonthReportState) => void; series: Partial<Record<MonthChartId, MonthSeries>> } {
+function readTab(tab: MonthTab, r: Fields, layout: ReportLayout): { write: (s: MonthReportState) => void; series: Partial<Record<MonthChartId, MonthSeries>> } {
   const labels = labelsOf(r);
   const line = (id: MonthChartId, values: readonly unknown[]) => lineSeries(values, labels, configuredInterval(id, layout));
   switch (tab) {
@@ -444,20 +437,4 @@ export function buildMonthTab(tab: MonthTab, state: MonthReportState, input: Mon
   for (const id of ids) state.series[id] = read.series[id] ?? emptySeries();
   state.loading = false;
   state.dataOk = true;
-}
-
-/** Tab 0: high and low nights, highest and lowest heart rate, the heart-rate trend. */
-export const buildHeartRateMonth = (state: MonthReportState, input: MonthBuildInput): void => buildMonthTab(0, state, input);
-/** Tab 1: the same for breathing. */
-export const buildBreathMonth = (state: MonthReportState, input: MonthBuildInput): void => buildMonthTab(1, state, input);
-/** Tab 2: snoring and intervention totals, nightly extremes and bars. */
-export const buildSnoreMonth = (state: MonthReportState, input: MonthBuildInput): void => buildMonthTab(2, state, input);
-/** Tab 3: abnormal composite days and the four HRV indicators with their trends. */
-export const buildHrvMonth = (state: MonthReportState, input: MonthBuildInput): void => buildMonthTab(3, state, input);
-/** Tab 4: abnormal stress-composite days and the four stress indicators with their trends. */
-export const buildStressMonth = (state: MonthReportState, input: MonthBuildInput): void => buildMonthTab(4, state, input);
-
-/** Empty rule: a chart has no report when its values are empty or every one is 0 or without value. */
-export function hasNoReport(series: MonthSeries): boolean {
-  return isEmptySeries(series.data);
 }

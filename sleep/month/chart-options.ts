@@ -2,9 +2,10 @@
  * ECharts options of the twelve month-report charts, built from a chart's series. Pure: no
  * chart instance, no DOM. The chart component draws them with the parts of `chart-parts.ts`.
  */
+import type { ReportLayout } from '@/core/report/types';
 import type { EChartsOption, LineSeriesOption } from 'echarts';
 import { AXIS_LINE, LABEL_GREY, SPLIT_LINE, areaGradient, reportTooltipFormatter } from '../chart-look';
-import type { MonthChartId, MonthLayout, MonthSeries } from './builders';
+import type { MonthChartId, MonthSeries } from './builders';
 
 /** How one trend line looks and where its band lies. */
 interface LineLook {
@@ -68,19 +69,19 @@ export function seriesColour(id: MonthChartId): string {
 }
 
 /** Chart heights in px, by chart. */
-export function monthChartHeight(id: MonthChartId, layout: MonthLayout): number {
+export function monthChartHeight(id: MonthChartId, layout: ReportLayout): number {
   if (id === 'main6' || id === 'main7') return layout === 'tablet' ? 280 : 220;
   return layout === 'tablet' ? 220 : 200;
 }
 
 /** Text sizes: the tablet writes labels at 14 px and axis names at 12 px; the phone keeps ECharts' labels and 11 px names. */
-function textSizes(layout: MonthLayout): { label?: number; name: number } {
+function textSizes(layout: ReportLayout): { label?: number; name: number } {
   return layout === 'tablet' ? { label: 14, name: 12 } : { name: 11 };
 }
 
 
 /** The parts every chart shares: hidden no-report title, grid, axis tooltip, day axis and value axis look. */
-function frame(series: MonthSeries, layout: MonthLayout, noData: boolean, axisNames: { x?: string; y?: string }, yRange: { max?: number; divisions?: number }): EChartsOption {
+function frame(series: MonthSeries, layout: ReportLayout, noData: boolean, axisNames: { x?: string; y?: string }, yRange: { max?: number; divisions?: number }): EChartsOption {
   const size = textSizes(layout);
   const label = size.label === undefined ? {} : { fontSize: size.label };
   return {
@@ -113,7 +114,7 @@ function frame(series: MonthSeries, layout: MonthLayout, noData: boolean, axisNa
   };
 }
 
-function lineOption(id: MonthChartId, look: LineLook, series: MonthSeries, layout: MonthLayout, noData: boolean): EChartsOption {
+function lineOption(id: MonthChartId, look: LineLook, series: MonthSeries, layout: ReportLayout, noData: boolean): EChartsOption {
   const [low, high] = look.band;
   const names = look.axisNames ? { x: '时间', y: look.name } : {};
   return {
@@ -166,7 +167,7 @@ function referenceLine(value: number, length: number): LineSeriesOption {
   };
 }
 
-function barOption(id: MonthChartId, look: { name: string; colour: string }, series: MonthSeries, layout: MonthLayout, noData: boolean): EChartsOption {
+function barOption(id: MonthChartId, look: { name: string; colour: string }, series: MonthSeries, layout: ReportLayout, noData: boolean): EChartsOption {
   const base = frame(series, layout, noData, { x: '时间', y: look.name }, {});
   return {
     ...base,
@@ -186,7 +187,7 @@ function barOption(id: MonthChartId, look: { name: string; colour: string }, ser
 }
 
 /** The option of chart `id` for its series; `noData` is the chart's no-data flag (the hidden title's visibility). */
-export function buildMonthChartOption(id: MonthChartId, series: MonthSeries, layout: MonthLayout = 'phone', noData = false): EChartsOption {
+export function buildMonthChartOption(id: MonthChartId, series: MonthSeries, layout: ReportLayout = 'phone', noData = false): EChartsOption {
   const bar = MONTH_BARS[id];
   if (bar) return barOption(id, bar, series, layout, noData);
   const look = MONTH_LINES[id] as LineLook;

@@ -2,16 +2,17 @@
  * What the month report takes from the host's context, beyond the shared reading: which tab the
  * host's `healthytab` opens on each layout, and the picker's months.
  */
-import { firstTabOf, type ReportContext } from '@/core/kit/report/context';
-import type { PickerMonth } from '@/core/kit/pickers/month-picker';
-import type { MonthLayout, MonthTab } from './builders';
+import type { ReportLayout } from '@/core/report/types';
+import { firstTabOf, type ReportContext } from '@/core/report/context';
+import type { PickerMonth } from '@/core/report/month-picker';
+import type { MonthTab } from './builders';
 
 /**
  * The tab the host's `healthytab` opens. The phone compares the value as received: only the
  * numbers 0 to 4 select their tab ("3" opens tab 0). The tablet converts it first, so "3"
  * opens tab 3 there. Anything else opens tab 0.
  */
-export function hostTabOf(context: Pick<ReportContext, 'healthytab' | 'healthytabRaw'>, layout: MonthLayout): MonthTab {
+export function hostTabOf(context: Pick<ReportContext, 'healthytab' | 'healthytabRaw'>, layout: ReportLayout): MonthTab {
   if (layout === 'tablet') return firstTabOf(context.healthytab) as MonthTab;
   const raw = context.healthytabRaw;
   return typeof raw === 'number' ? (firstTabOf(raw) as MonthTab) : 0;

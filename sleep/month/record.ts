@@ -5,7 +5,11 @@
 import { toNumber } from '@/core/platform/host/json';
 import type { IndicatorValue, NumLike } from '../record';
 
-/** The month form of the record, as far as the month report reads it. */
+/**
+ * The month form of the record, as far as the month report reads it: the shape the sample
+ * months are written in (the reader itself takes any reply).
+ * @internal
+ */
 export interface SleepMonthRecord {
   /** The days of the month covered, each YYYY-MM-DD, in order; entry i of every per-day array belongs to day i. */
   date: string[];
@@ -82,17 +86,6 @@ export interface SleepMonthRecord {
   /** Nightly autonomic-nervous-system activity. */
   ans_activity_stage: NumLike[];
 }
-
-/** The fields of the month form the report reads, in the order of the record type. */
-export const SLEEP_MONTH_FIELDS = [
-  'date', 'heart_rate_stage', 'heart_biggest', 'heart_smallest', 'breath_rate_stage', 'breath_biggest',
-  'breath_smallest', 'snore_times', 'anti_snore_times', 'snore_times_stage', 'anti_snore_stage',
-  'hrv_synthesize_indicator', 'sdnn_index', 'sdnn_biggest', 'sdnn_smallest', 'sdnn_index_stage',
-  'rmssd_index', 'rmssd_biggest', 'rmssd_smallest', 'rmssd_index_stage', 'pnn50_index', 'pnn50_biggest',
-  'pnn50_smallest', 'pnn50_stage', 'lfhf_index', 'lfhf_biggest', 'lfhf_smallest', 'lfhf_stage',
-  'stress_object', 'stress_resistance', 'stress_resistance_stage', 'stress_index', 'stress_index_stage',
-  'fatigue_index', 'fatigue_index_stage', 'ans_activity', 'ans_activity_stage',
-] as const satisfies readonly (keyof SleepMonthRecord)[];
 
 /**
  * The label of one entry of `date`: its second and third parts joined by "." exactly as

@@ -1,14 +1,15 @@
+import type { ReportLayout } from '@/core/report/types';
 import { describe, expect, it, vi } from 'vitest';
-import type { CloudEnvelope } from '@/core/platform/cloud/types';
-import { MONTH_TAB_CHARTS, type MonthLayout } from './builders';
-import { makeMonth } from '../../simulation/sleep/months';
+import type { CloudEnvelope } from '@/core/cloud/types';
+import { MONTH_TAB_CHARTS } from './builders';
+import { makeMonth } from './fixtures';
 import { createMonthScreenState, monthReportActions, type MonthScreenState } from './report';
-import { deferred } from '@/core/platform/latest/deferred';
+import { deferred } from '@/core/latest/deferred';
 
 const ok = (healthData: unknown): CloudEnvelope => ({ code: 0, msg: 'ok', data: { healthData } }) as CloudEnvelope;
 const contextText = (extra: Record<string, unknown> = {}) => JSON.stringify({ data: { homeId: 57, date: '2023-08-05', healthytab: 0, isBind: 1, ...extra } });
 
-function setup(layout: MonthLayout = 'phone', context = contextText()) {
+function setup(layout: ReportLayout = 'phone', context = contextText()) {
   const state: MonthScreenState = createMonthScreenState();
   const replies: ReturnType<typeof deferred<CloudEnvelope>>[] = [];
   const fetchMonth = vi.fn((_date: string, _home: string) => {

@@ -1,15 +1,15 @@
 // @vitest-environment happy-dom
+import type { ReportLayout } from '@/core/report/types';
 import { describe, expect, it } from 'vitest';
 import { mount, flushPromises } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
-import { useFakeHost } from '@/simulation/host/fake-host';
-import type { WeightLayout } from '../options/radar';
+import { useFakeHost } from '@/core/host/fake-host';
 import type { WeightScreenKind } from '../screen';
 import { useWeightScreen, type UseWeightScreenReturn } from './useWeightScreen';
 
 const host = useFakeHost(JSON.stringify({ data: { date: '2024-3-5', weighttab: '3' } }));
 
-function mountScreen(kind: WeightScreenKind, layout: WeightLayout, ask?: () => Promise<string>) {
+function mountScreen(kind: WeightScreenKind, layout: ReportLayout, ask?: () => Promise<string>) {
   let screen: UseWeightScreenReturn | undefined;
   const Probe = defineComponent({
     setup() {

@@ -1,8 +1,8 @@
+import type { ReportLayout } from '@/core/report/types';
 import { onMounted, shallowReactive, shallowRef, type ShallowRef } from 'vue';
-import { useScrollGuard } from '@/core/kit/composables/useScrollGuard';
-import { diag } from '@/core/platform/log';
-import { askReportContext } from '@/core/platform/host/bridge';
-import type { WeightLayout } from '../options/radar';
+import { useScrollGuard } from '@/core/composables/useScrollGuard';
+import { diag } from '@/core/log';
+import { askReportContext } from '@/core/host/bridge';
 import { applyReply, confirmPickedMonth, createWeightScreenState, loadDatasets, type WeightScreenKind, type WeightScreenState } from '../screen';
 
 /** Options of {@link useWeightScreen}. */
@@ -34,7 +34,7 @@ export interface UseWeightScreenReturn {
  * one host question when the screen is mounted (the phone writes the parsed reply as "data"),
  * and the month picker. The trend screens also set their datasets when they start.
  */
-export function useWeightScreen(kind: WeightScreenKind, layout: WeightLayout, options: UseWeightScreenOptions = {}): UseWeightScreenReturn {
+export function useWeightScreen(kind: WeightScreenKind, layout: ReportLayout, options: UseWeightScreenOptions = {}): UseWeightScreenReturn {
   const ask = options.ask ?? askReportContext;
   const now = options.now ?? (() => new Date());
   const state = shallowReactive(createWeightScreenState());

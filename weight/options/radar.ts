@@ -1,8 +1,6 @@
 /** The overview's radar: the month's first and last record over six measures. */
 import type { EChartsOption, RadarSeriesOption } from 'echarts';
-
-/** Phone or tablet layout of a weight screen. */
-export type WeightLayout = 'phone' | 'tablet';
+import type { ReportLayout } from '@/core/report/types';
 
 /** One radar axis: its name, maximum and the suffix of its vertex labels. */
 export interface RadarIndicator {
@@ -90,7 +88,7 @@ function entryData(e: RadarEntry): NonNullable<RadarSeriesOption['data']>[number
 }
 
 /** The fixed radar settings; the radius is 100 on the phone and "60%" of the area on the tablet. */
-export function buildRadarOption(layout: WeightLayout): EChartsOption {
+export function buildRadarOption(layout: ReportLayout): EChartsOption {
   return {
     backgroundColor: '#fff',
     legend: {

@@ -1,4 +1,3 @@
 export * from './useToggleTap';
 export * from './useScrollGuard';
 export * from './usePullRefresh';
-export * from './useAfterFirstPaint';

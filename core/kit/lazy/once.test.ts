@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { afterPaint, loadOnce } from './once';
+import { afterPaint, loadOnce, type PaintClock } from './once';
 
 describe('loadOnce', () => {
   it('shares one load between callers', async () => {
@@ -26,7 +26,7 @@ describe('afterPaint', () => {
     const win = {
       requestAnimationFrame: (f: () => void) => frames.push(f),
       setTimeout: (f: () => void) => timers.push(f),
-    } as unknown as Pick<Window, 'requestAnimationFrame' | 'setTimeout'>;
+    } as unknown as PaintClock;
     const task = vi.fn();
     afterPaint(task, win);
     expect(task).not.toHaveBeenCalled();
@@ -34,5 +34,29 @@ describe('afterPaint', () => {
     expect(task).not.toHaveBeenCalled();
     timers.forEach((f) => f());
     expect(task).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['before the frame', 0],
+    ['between the frame and the task', 1],
+  ])('never runs the task when cancelled %s', (_when, framesRun) => {
+    // a window whose frames and tasks run only when the test says, and can be cancelled
+    const frames = new Map<number, () => void>();
+    const timers = new Map<number, () => void>();
+    let next = 1;
+    const win = {
+      requestAnimationFrame: (f: () => void) => (frames.set(next, f), next++),
+      cancelAnimationFrame: (id: number) => frames.delete(id),
+      setTimeout: (f: () => void) => (timers.set(next, f), next++),
+      clearTimeout: (id: number) => timers.delete(id),
+    } as unknown as PaintClock;
+    const runAll = (m: Map<number, () => void>) => [...m.values()].forEach((f) => f());
+    const task = vi.fn();
+    const cancel = afterPaint(task, win);
+    if (framesRun) runAll(frames);
+    cancel();
+    runAll(frames);
+    runAll(timers);
+    expect(task).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { setDiagnosticSink } from '../../platform/log';
-import { calendarDayOf, firstTabOf, homeIdOf, readContextDate, readReportContext, receiveReportContext, reportDateOf } from './context';
+import { setDiagnosticSink } from '../log';
+import { calendarDayOf, firstTabOf, homeIdOf, readReportContext, receiveReportContext, reportDateOf } from './context';
 
 const ctx = (data: unknown) => JSON.stringify({ data });
 
@@ -104,14 +104,6 @@ describe('readReportContext', () => {
     ['null', 'null'],
   ])('gives nothing when the reply is unusable: %s', (_name, text) => {
     expect(readReportContext(text)).toBeUndefined();
-  });
-
-  it('reads the weight screens date, empty when absent or naming no day', () => {
-    expect(readContextDate(ctx({ date: '2024-05-01' }))).toBe('2024-05-01');
-    expect(readContextDate(ctx({ date: '2024-5-1' }))).toBe('2024-5-1');
-    expect(readContextDate(ctx({ date: '22-04-2023' }))).toBe('');
-    expect(readContextDate(ctx({}))).toBe('');
-    expect(readContextDate('nope')).toBe('');
   });
 });
 

@@ -97,12 +97,6 @@ export async function receiveReportContext(ask: () => Promise<string>): Promise<
   return context && context.homeId !== '' ? context : undefined;
 }
 
-/** Reads the date of a weight screen's context: a missing date, or one naming no real day, gives the empty text. */
-export function readContextDate(text: unknown): string {
-  const data = parseRecord(text)?.data;
-  return (isRecord(data) && reportDateOf(data.date)) || '';
-}
-
 /** The tab to open for a converted `healthytab`: 0 to `tabs` − 1, anything else 0. */
 export function firstTabOf(healthytab: number, tabs = 5): number {
   return Number.isInteger(healthytab) && healthytab >= 0 && healthytab < tabs ? healthytab : 0;

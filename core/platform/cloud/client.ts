@@ -1,5 +1,5 @@
 import { unreadableEnvelope } from './envelope';
-import type { CloudEnvelope, RequestDescription, RequestTransport, SendOptions } from './types';
+import type { CloudEnvelope, RequestDescription, RequestOptions, RequestTransport } from './types';
 
 /** Until a bundle installs its transport, every request fails with an envelope of our own. */
 const notInstalled: RequestTransport = () => Promise.reject(unreadableEnvelope('transport not installed'));
@@ -12,7 +12,7 @@ export function installTransport(next: RequestTransport): void {
 }
 
 /** Sends one request through the page's transport; only the request functions call it. */
-export function send(req: RequestDescription, opts?: SendOptions): Promise<CloudEnvelope> {
+export function send(req: RequestDescription, opts?: RequestOptions): Promise<CloudEnvelope> {
   return transport(req, opts);
 }
 

@@ -6,13 +6,13 @@ import { createSimulatedHost } from '../../../simulation/host/simulated-host';
 import { createLatest } from '../latest/latest';
 import { installTransport } from './client';
 import { CLOUD_ENDPOINTS, cloudRequests, type EndpointRow } from './endpoints';
-import { ruleSet } from './rules';
+import { panelRule, reportRule } from './rules';
 import { requestViaHost } from './transport';
-import type { CloudEnvelope, RequestDescription, SendOptions } from './types';
+import type { CloudEnvelope, RequestDescription, RequestOptions } from './types';
 
 type Row = EndpointRow;
 const TABLE: Record<string, Row> = { ...CLOUD_ENDPOINTS, ...DEVICE_CONTEXT_ENDPOINTS };
-const REQUESTS = { ...cloudRequests, ...deviceContextRequests } as unknown as Record<string, (arg?: unknown, opts?: SendOptions) => Promise<CloudEnvelope>>;
+const REQUESTS = { ...cloudRequests, ...deviceContextRequests } as unknown as Record<string, (arg?: unknown, opts?: RequestOptions) => Promise<CloudEnvelope>>;
 const NAMES = Object.keys(TABLE);
 
 /** An id and field values that would change the path if they went in unencoded. */
@@ -28,13 +28,13 @@ function bodyOf(row: Row): Record<string, unknown> {
 const CASES = NAMES.map((name) => {
   const row = TABLE[name];
   const method = row.method ?? 'post';
-  if (row.id) return { name, arg: 'a/b?c', url: `${row.path}${enc('a/b?c')}`, method, data: method === 'get' ? 'a/b?c' : {}, rule: row.rule ?? 'panel' };
+  if (row.id) return { name, arg: 'a/b?c', url: `${row.path}${enc('a/b?c')}`, method, data: method === 'get' ? 'a/b?c' : {} };
   const body = bodyOf(row);
   const tail = (row.fields ?? []).map((f) => enc(String(body[f]))).join('/');
-  return { name, arg: body, url: row.path + tail, method, data: body, rule: row.rule ?? 'panel' };
+  return { name, arg: body, url: row.path + tail, method, data: body };
 });
 
-let sent: { req: RequestDescription; opts?: SendOptions }[];
+let sent: { req: RequestDescription; opts?: RequestOptions }[];
 beforeEach(() => {
   sent = [];
   installTransport(async (req, opts) => {
@@ -64,12 +64,16 @@ describe('endpoint tables', () => {
     expect(sent[0].req.url).toBe(row.path + (row.fields ?? []).map(() => '').join('/'));
   });
 
-  it.each(CASES)('$name is judged by the $rule rule', async ({ name, arg, rule }) => {
-    const notify = vi.fn();
-    installTransport(requestViaHost(createSimulatedHost({ scenario: { replies: { '*': '{"code":400,"msg":"busy"}' } } }), ruleSet(notify)));
-    const outcome = await REQUESTS[name](arg).then(() => 'ok', () => 'fail');
-    expect([outcome, notify.mock.calls]).toEqual(rule === 'report' ? ['fail', [['busy']]] : ['ok', []]);
-  });
+  it.each(CASES.flatMap((c) => (['report', 'panel'] as const).map((rule) => ({ ...c, rule }))))(
+    '$name is judged by the bundle\'s rule ($rule)',
+    async ({ name, arg, rule }) => {
+      const notify = vi.fn();
+      const judge = rule === 'report' ? reportRule(notify) : panelRule;
+      installTransport(requestViaHost(createSimulatedHost({ scenario: { replies: { '*': '{"code":400,"msg":"busy"}' } } }), judge));
+      const outcome = await REQUESTS[name](arg).then(() => 'ok', () => 'fail');
+      expect([outcome, notify.mock.calls]).toEqual(rule === 'report' ? ['fail', [['busy']]] : ['ok', []]);
+    },
+  );
 
   it.each(CASES)('$name hands its ticket to the transport', async ({ name, arg }) => {
     const ticket = createLatest().begin();

@@ -1,5 +1,5 @@
 import { send } from './client';
-import type { CloudEnvelope, RequestDescription, RequestOptions, RuleName } from './types';
+import type { CloudEnvelope, RequestDescription, RequestOptions } from './types';
 
 /** A plain id that an endpoint appends to its path. */
 export type Id = string | number;
@@ -17,8 +17,6 @@ export interface EndpointRow {
   id?: true;
   /** Fields of the body record appended to the path, in order, "/" between; the body is sent as well. */
   fields?: readonly string[];
-  /** The success rule of the endpoint's callers; the panel rule when absent. */
-  rule?: RuleName;
 }
 
 /** An endpoint table: one row per name of `Args`, none missing, none extra; appended fields are fields of the argument. */
@@ -49,12 +47,12 @@ export function describeRequest(row: EndpointRow, arg: unknown): RequestDescript
   return { url: row.path + tail, method, data: arg };
 }
 
-/** The request functions of a table, each sending through the page's transport with its row's rule. */
+/** The request functions of a table, each sending through the page's transport. */
 export function createRequests<Args>(table: EndpointTable<Args>): Requests<Args> {
   const out: Partial<Record<keyof Args, RequestFn<unknown>>> = {};
   for (const name of Object.keys(table) as (keyof Args)[]) {
     const row: EndpointRow = table[name];
-    out[name] = (arg, opts) => send(describeRequest(row, arg), { rule: row.rule, ticket: opts?.ticket });
+    out[name] = (arg, opts) => send(describeRequest(row, arg), { ticket: opts?.ticket });
   }
   return out as Requests<Args>;
 }
@@ -138,7 +136,7 @@ export const CLOUD_ENDPOINTS: EndpointTable<CloudArgs> = {
   pannaroFunctionDetail: { path: '/ecological/pannaro/plugin/function/detail' },
   pannaroCustomDetail: { path: '/ecological/pannaro/plugin/custom/detail' },
   getRealTimeControlStatusValue: { path: '/client/device/getRealTimeControlStatusValue' },
-  healthData: { path: '/client/board/health/data', rule: 'report' },
+  healthData: { path: '/client/board/health/data' },
   getLastDeviceFirmware: { path: '/device/deviceFirmware/getLastDeviceFirmware/', fields: ['deviceId'] },
   getTaskStatus: { path: '/device/deviceFirmware/upgrade/getTaskStatus/', fields: ['deviceId', 'firmwareId'] },
   releaseTask: { path: '/device/deviceFirmware/upgrade/releaseTask/', fields: ['deviceId', 'firmwareId'] },

@@ -73,7 +73,7 @@ describe('requestViaHost', () => {
 describe('requestDirect', () => {
   it('posts the JSON body to base + url, presents the extra headers, and completes with the parsed body', async () => {
     const fetch = vi.fn(async () => new Response('{"code":0,"data":[1]}'));
-    const send = requestDirect({ base: 'https://cloud.test/', rules: panelRule, fetch, headers: () => ({ token: 'tok' }) });
+    const send = requestDirect({ base: 'https://cloud.test/', rule: panelRule, fetch, headers: () => ({ token: 'tok' }) });
     expect(await send(req)).toEqual({ code: 0, data: [1], msg: undefined });
     expect(fetch).toHaveBeenCalledWith(`https://cloud.test${CLOUD_ENDPOINTS.healthData.path}`, expect.objectContaining({
       method: 'POST',
@@ -84,16 +84,16 @@ describe('requestDirect', () => {
 
   it('sends no body for get and no token header without extra headers', async () => {
     const fetch = vi.fn(async () => new Response('{"code":0}'));
-    await requestDirect({ base: '', rules: panelRule, fetch })({ url: '/r/7', method: 'get', data: 7 });
+    await requestDirect({ base: '', rule: panelRule, fetch })({ url: '/r/7', method: 'get', data: 7 });
     const init = (fetch.mock.calls[0] as unknown as [string, RequestInit])[1];
     expect(init.body).toBeUndefined();
     expect(init.headers).not.toHaveProperty('token');
   });
 
   it('turns network failures and unreadable bodies into a failed envelope', async () => {
-    const down = requestDirect({ base: '', rules: panelRule, fetch: async () => Promise.reject(new TypeError('offline')) });
+    const down = requestDirect({ base: '', rule: panelRule, fetch: async () => Promise.reject(new TypeError('offline')) });
     await expect(down(req)).rejects.toMatchObject({ code: -1 });
-    const html = requestDirect({ base: '', rules: panelRule, fetch: async () => new Response('<html>') });
+    const html = requestDirect({ base: '', rule: panelRule, fetch: async () => new Response('<html>') });
     await expect(html(req)).rejects.toMatchObject({ code: -1 });
   });
 });
@@ -173,7 +173,7 @@ describe('time-out', () => {
       return new Promise<Response>(() => undefined);
     });
     const failed = vi.fn();
-    requestDirect({ base: '', rules: panelRule, fetch, timeoutMs: 300 })(req).catch(failed);
+    requestDirect({ base: '', rule: panelRule, fetch, timeoutMs: 300 })(req).catch(failed);
     await vi.advanceTimersByTimeAsync(300);
     expect(failed).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ code: -1 }));
     expect(signal?.aborted).toBe(true);

@@ -2,20 +2,9 @@ import type { HostBridge } from '../host/bridge';
 import { awaitFirst } from '../host/waiting';
 import { diag } from '../log';
 import { readEnvelope, unreadableEnvelope } from './envelope';
-import { panelRule } from './rules';
-import type { CloudEnvelope, RequestTransport, RuleName, SendOptions, SuccessRule } from './types';
+import type { CloudEnvelope, RequestOptions, RequestTransport, SuccessRule } from './types';
 
 export { REQUEST_TIMEOUT_MS, TIMEOUT_PARAM, requestTimeoutOf } from '../host/waiting';
-
-/**
- * How replies are judged: one rule for every request (a bundle that fixes its rule), or the
- * rules by name, each request judged by its endpoint's rule (the panel rule when it names none).
- */
-export type Rules = SuccessRule | Partial<Record<RuleName, SuccessRule>>;
-
-function ruleOf(rules: Rules, name: RuleName | undefined): SuccessRule {
-  return typeof rules === 'function' ? rules : (rules[name ?? 'panel'] ?? panelRule);
-}
 
 function judged(env: CloudEnvelope, rule: SuccessRule): boolean {
   try {
@@ -34,9 +23,9 @@ function judged(env: CloudEnvelope, rule: SuccessRule): boolean {
  */
 function exchange(
   start: (answer: (env: CloudEnvelope) => void, signal: AbortSignal | undefined) => void,
-  rules: Rules,
+  rule: SuccessRule,
   timeoutMs: number | undefined,
-  opts: SendOptions | undefined,
+  opts: RequestOptions | undefined,
 ): Promise<CloudEnvelope> {
   // eslint-disable-next-line compat/compat -- only where the web view has it; without it a late reply is dropped
   const ctrl = typeof AbortController === 'function' ? new AbortController() : undefined;
@@ -45,7 +34,7 @@ function exchange(
       (answer) => start(answer, ctrl?.signal),
       (env) => {
         if (opts?.ticket && !opts.ticket.isCurrent()) return;
-        if (judged(env, ruleOf(rules, opts?.rule))) resolve(env);
+        if (judged(env, rule)) resolve(env);
         else reject(env);
       },
       timeoutMs,
@@ -66,16 +55,17 @@ function exchange(
  * that is not an envelope fails the request with an envelope of our own; so does no reply
  * within the time-out.
  */
-export function requestViaHost(bridge: HostBridge, rules: Rules, timeoutMs?: number): RequestTransport {
+export function requestViaHost(bridge: HostBridge, rule: SuccessRule, timeoutMs?: number): RequestTransport {
   return (req, opts) =>
-    exchange((answer) => bridge.call('brivola.brivolaToAjax', req, (text) => answer(readEnvelope(text) ?? unreadableEnvelope())), rules, timeoutMs, opts);
+    exchange((answer) => bridge.call('brivola.brivolaToAjax', req, (text) => answer(readEnvelope(text) ?? unreadableEnvelope())), rule, timeoutMs, opts);
 }
 
 /** Settings of the direct transport. */
 export interface DirectOptions {
   /** The cloud base address, e.g. "https://cloud.example" or "/cloud". */
   base: string;
-  rules: Rules;
+  /** Judges every reply: the bundle's one success rule. */
+  rule: SuccessRule;
   fetch?: typeof fetch;
   /** Extra headers of each request (the development login's token, when a device context set one). */
   headers?: () => Record<string, string>;
@@ -113,7 +103,7 @@ export function requestDirect(opts: DirectOptions): RequestTransport {
             },
           );
       },
-      opts.rules,
+      opts.rule,
       opts.timeoutMs,
       sendOpts,
     );

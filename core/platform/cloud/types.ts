@@ -29,14 +29,8 @@ export interface RequestOptions {
   ticket?: Ticket;
 }
 
-/** What a request function hands the transport besides the description. */
-export interface SendOptions extends RequestOptions {
-  /** The endpoint's own success rule (a bundle may fix one rule for all its requests). */
-  rule?: RuleName;
-}
-
 /** The one function that sends a request: completes with the envelope, or rejects with one. */
-export type RequestTransport = (req: RequestDescription, opts?: SendOptions) => Promise<CloudEnvelope>;
+export type RequestTransport = (req: RequestDescription, opts?: RequestOptions) => Promise<CloudEnvelope>;
 
-/** Decides whether an envelope completes the request; may show something on failure. */
+/** Decides whether an envelope completes the request; may show something on failure. A bundle judges all its replies by one. */
 export type SuccessRule = (envelope: CloudEnvelope) => boolean;

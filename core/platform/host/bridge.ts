@@ -77,7 +77,10 @@ export function hostBridge(): HostBridge {
   return current;
 }
 
-/** Replaces the page bridge (tests). */
+/**
+ * Replaces the page bridge (tests).
+ * @internal
+ */
 export function setHostBridge(next: HostBridge | undefined): void {
   current = next;
 }

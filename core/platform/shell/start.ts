@@ -3,8 +3,8 @@ import { createApp, h, type Component } from 'vue';
 import type { Router } from 'vue-router';
 import { directHeaders, installTransport } from '../cloud/client';
 import { ruleSet, type DangerNotifier } from '../cloud/rules';
-import { requestDirect, requestTimeoutOf, requestViaHost, usesHostTransport, type Rules } from '../cloud/transport';
-import type { RequestTransport, RuleName } from '../cloud/types';
+import { requestDirect, requestTimeoutOf, requestViaHost, usesHostTransport } from '../cloud/transport';
+import type { RequestTransport, RuleName, SuccessRule } from '../cloud/types';
 import { hostBridge } from '../host/bridge';
 import RootShell from './RootShell.vue';
 
@@ -19,7 +19,7 @@ export interface StartOptions {
   rule?: BundleRule;
   /** Shows the "danger" notification of the report rule (the screen's Vant notify). */
   notify?: DangerNotifier;
-  /** The router of a bundle with more than one screen. */
+  /** The router of a bundle with more than one screen; its `main` is then vue-router's RouterView. */
   router?: Router;
 }
 
@@ -28,32 +28,20 @@ export interface StartOptions {
  * requests to the host; pages served over http(s) talk to the cloud directly. Development
  * servers may ask for the host path with ?transport=host (the workbench does).
  */
-export function chooseTransport(rules: Rules, loc: Location = window.location): RequestTransport {
+export function chooseTransport(rule: SuccessRule, loc: Location = window.location): RequestTransport {
   const forceHost = import.meta.env.DEV && new URLSearchParams(loc.search).get('transport') === 'host';
   const timeoutMs = requestTimeoutOf(loc.search);
-  if (forceHost || usesHostTransport(loc.protocol)) return requestViaHost(hostBridge(), rules, timeoutMs);
-  return requestDirect({ base: import.meta.env.APP_CLOUD_BASE ?? '', rules, headers: directHeaders, timeoutMs });
+  if (forceHost || usesHostTransport(loc.protocol)) return requestViaHost(hostBridge(), rule, timeoutMs);
+  return requestDirect({ base: import.meta.env.APP_CLOUD_BASE ?? '', rule, headers: directHeaders, timeoutMs });
 }
 
 /** Creates the bundle's application with its store and mounts the root shell on `app`. */
 export function startBundle(main: Component, opts: StartOptions = {}) {
   const name = opts.rule ?? 'none';
   if (name !== 'none') installTransport(chooseTransport(ruleSet(opts.notify ?? (() => undefined))[name]));
-  const app = createApp({ render: () => h(RootShell, null, { default: () => h(opts.router ? resolveRouterView() : main) }) });
+  const app = createApp({ render: () => h(RootShell, null, { default: () => h(main) }) });
   app.use(createPinia());
   if (opts.router) app.use(opts.router);
   app.mount('#app');
   return app;
-}
-
-// RouterView is only pulled in by the one bundle with routes
-let routerView: Component | undefined;
-function resolveRouterView(): Component {
-  if (!routerView) throw new Error('call setRouterView before starting a routed bundle');
-  return routerView;
-}
-
-/** Registers vue-router's RouterView for a routed bundle (keeps vue-router out of the others). */
-export function setRouterView(view: Component): void {
-  routerView = view;
 }

@@ -2,7 +2,7 @@ import { createPinia, setActivePinia } from 'pinia';
 import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import { installTransport } from '../cloud/client';
 import { CLOUD_ENDPOINTS, describeRequest, type CloudArgs } from '../cloud/endpoints';
-import type { CloudEnvelope, RequestDescription, RequestOptions, SendOptions } from '../cloud/types';
+import type { CloudEnvelope, RequestDescription, RequestOptions } from '../cloud/types';
 import { createLatest } from '../latest/latest';
 import { setDiagnosticSink } from '../log';
 import { valueRange } from './model';
@@ -12,7 +12,7 @@ import { useThingModelStore } from './physical-model';
 /** A fake transport: records requests, answers from a queue (an envelope, or a failure). */
 function fakeCloud() {
   const sent: RequestDescription[] = [];
-  const opts: (SendOptions | undefined)[] = [];
+  const opts: (RequestOptions | undefined)[] = [];
   const replies: { ok: boolean; env: CloudEnvelope }[] = [];
   installTransport(async (req, o) => {
     sent.push(req);
@@ -96,13 +96,13 @@ describe('every request action builds its endpoint body', () => {
     expect(new Set(cases.map((c) => c[0]))).toEqual(new Set(Object.keys(passThroughActions)));
   });
 
-  it.each(cases)('%s takes the request options after its arguments', async (action, args, endpoint, data) => {
+  it.each(cases)('%s takes the request options after its arguments', async (action, args, _endpoint, data) => {
     const ticket = createLatest().begin();
     // the options follow the last body field (a plain id is the one argument)
     const arity = typeof data === 'object' && data !== null ? Object.keys(data).length : 1;
     const padded = [...args, ...Array.from({ length: arity - args.length }, () => undefined), { ticket }];
     await store()[action](...padded);
-    expect(cloud.opts[0]).toMatchObject({ ticket, rule: CLOUD_ENDPOINTS[endpoint].rule });
+    expect(cloud.opts[0]).toEqual({ ticket });
   });
 });
 

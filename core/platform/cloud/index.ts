@@ -1,6 +1,0 @@
-export * from './types';
-export * from './envelope';
-export * from './rules';
-export * from './transport';
-export * from './endpoints';
-export * from './client';

@@ -1,3 +1,0 @@
-export { default as PhoneFridgeHome } from './PhoneFridgeHome.vue';
-export { default as TabletFridgeHome } from './TabletFridgeHome.vue';
-export * from './fridge';
