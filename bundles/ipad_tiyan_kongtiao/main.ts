@@ -1,4 +1,4 @@
-import { startBundle } from '@/core/shell/start';
+import { startBundle } from '@/core/platform/shell/start';
 import AirconPadHome from '@/panels/aircon/AirconPadHome.vue';
 import '@/panels/tokens.css';
 

@@ -1,8 +1,8 @@
 import { reactive } from 'vue';
 import { RouterView } from 'vue-router';
-import { buildSettings, createDeviceContext } from '@/core/device';
-import { startBundle } from '@/core/shell/start';
-import { useThingModelStore } from '@/core/store';
+import { buildSettings, createDeviceContext } from '@/core/platform/device';
+import { startBundle } from '@/core/platform/shell/start';
+import { useThingModelStore } from '@/core/platform/store';
 import { createAirconRouter } from '@/panels/aircon/router';
 import '@/panels/tokens.css';
 

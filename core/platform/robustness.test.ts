@@ -8,7 +8,7 @@ import type { CloudEnvelope } from './cloud/types';
 import { createDeviceContext } from './device/context';
 import type { HostBridge } from './host/bridge';
 import { readDeviceIdentity } from './host/readers';
-import { readReportContext } from './report/context';
+import { readReportContext } from '../kit/report/context';
 import { setDiagnosticSink } from './log';
 import { useThingModelStore } from './store/physical-model';
 

@@ -5,7 +5,7 @@
  * fields that are sometimes, and sometimes not, among the nightly values. Deterministic: the
  * same month and seed give the same record.
  */
-import { seededRandom } from '@/core/platform/random';
+import { seededRandom } from '@/simulation/random';
 import type { IndicatorValue } from '../../sleep/record';
 import type { SleepMonthRecord } from '../../sleep/month/record';
 

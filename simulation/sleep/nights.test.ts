@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { makeNight, sampleNight } from './fixtures';
-import { toNumber } from '@/core/host/json';
-import { clockOf, type SleepHealthRecord } from '../record';
-import { buildDayTab, createDayReportState, hourWindow, type DayTab } from './builders';
+import { makeNight, sampleNight } from './nights';
+import { toNumber } from '@/core/platform/host/json';
+import { clockOf, type SleepHealthRecord } from '../../sleep/record';
+import { buildDayTab, createDayReportState, hourWindow, type DayTab } from '../../sleep/day/builders';
 
 /** The names of the 43 fields of the day form, in the order of the record type. */
 const SLEEP_DAY_FIELDS = [

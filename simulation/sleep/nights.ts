@@ -3,7 +3,7 @@
  * written as text, as the cloud's own sample record does. Everything is deterministic: dates are
  * worked out in UTC arithmetic from the given date text, never from the machine clock.
  */
-import { seededRandom } from '@/core/platform/random';
+import { seededRandom } from '@/simulation/random';
 import type { IndicatorValue, SleepHealthRecord } from '../../sleep/record';
 
 /** Shape of a generated night. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ReportLayout } from '@/core/report/types';
+import type { ReportLayout } from '@/core/kit/report/types';
 import {
   MONTH_TAB_CHARTS,
   buildMonthTab,
@@ -11,7 +11,7 @@ import {
   type MonthTab,
 } from './builders';
 import { isEmptySeries } from '../draw';
-import { makeMonth } from './fixtures';
+import { makeMonth } from '../../simulation/sleep/months';
 import { chartPoint, dayLabel } from './record';
 
 const DATES = ['2023-08-01', '2023-08-02', '2023-08-03', '2023-08-04'];

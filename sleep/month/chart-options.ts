@@ -2,7 +2,7 @@
  * ECharts options of the twelve month-report charts, built from a chart's series. Pure: no
  * chart instance, no DOM. The chart component draws them with the parts of `chart-parts.ts`.
  */
-import type { ReportLayout } from '@/core/report/types';
+import type { ReportLayout } from '@/core/kit/report/types';
 import type { EChartsOption, LineSeriesOption } from 'echarts';
 import { AXIS_LINE, LABEL_GREY, SPLIT_LINE, areaGradient, reportTooltipFormatter } from '../chart-look';
 import type { MonthChartId, MonthSeries } from './builders';

@@ -2,9 +2,9 @@
  * What the month report takes from the host's context, beyond the shared reading: which tab the
  * host's `healthytab` opens on each layout, and the picker's months.
  */
-import type { ReportLayout } from '@/core/report/types';
-import { firstTabOf, type ReportContext } from '@/core/report/context';
-import type { PickerMonth } from '@/core/report/month-picker';
+import type { ReportLayout } from '@/core/kit/report/types';
+import { firstTabOf, type ReportContext } from '@/core/kit/report/context';
+import type { PickerMonth } from '@/core/kit/pickers/month-picker';
 import type { MonthTab } from './builders';
 
 /**

@@ -1,10 +1,10 @@
-import type { ReportLayout } from '@/core/report/types';
+import type { ReportLayout } from '@/core/kit/report/types';
 import { describe, expect, it, vi } from 'vitest';
-import type { CloudEnvelope } from '@/core/cloud/types';
+import type { CloudEnvelope } from '@/core/platform/cloud/types';
 import { MONTH_TAB_CHARTS } from './builders';
-import { makeMonth } from './fixtures';
+import { makeMonth } from '../../simulation/sleep/months';
 import { createMonthScreenState, monthReportActions, type MonthScreenState } from './report';
-import { deferred } from '@/core/latest/deferred';
+import { deferred } from '@/core/platform/latest/deferred';
 
 const ok = (healthData: unknown): CloudEnvelope => ({ code: 0, msg: 'ok', data: { healthData } }) as CloudEnvelope;
 const contextText = (extra: Record<string, unknown> = {}) => JSON.stringify({ data: { homeId: 57, date: '2023-08-05', healthytab: 0, isBind: 1, ...extra } });

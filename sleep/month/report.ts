@@ -4,10 +4,10 @@
  * and the draw step. It works on a plain state record that the screen makes reactive; it has no
  * Vue import and never throws.
  */
-import type { CloudEnvelope } from '@/core/cloud/types';
-import { createLatest, type Ticket } from '@/core/latest';
-import { earliestMonth, firstOfMonth, initialLatestMonth, type PickerMonth } from '@/core/report/month-picker';
-import type { DrawnChart, ReportLayout } from '@/core/report/types';
+import type { CloudEnvelope } from '@/core/platform/cloud/types';
+import { createLatest, type Ticket } from '@/core/platform/latest';
+import { earliestMonth, firstOfMonth, initialLatestMonth, type PickerMonth } from '@/core/kit/pickers/month-picker';
+import type { DrawnChart, ReportLayout } from '@/core/kit/report/types';
 import { blankChart, drawnChart, nextHeldRecord } from '../draw';
 import { requestLatest, startFromContext, type ReportOutcome } from '../request';
 import { tabBuilds } from '../tab-builds';

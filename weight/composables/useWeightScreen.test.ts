@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
-import type { ReportLayout } from '@/core/report/types';
+import type { ReportLayout } from '@/core/kit/report/types';
 import { describe, expect, it } from 'vitest';
 import { mount, flushPromises } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
-import { useFakeHost } from '@/core/host/fake-host';
+import { useFakeHost } from '@/simulation/host/fake-host';
 import type { WeightScreenKind } from '../screen';
 import { useWeightScreen, type UseWeightScreenReturn } from './useWeightScreen';
 

@@ -1,8 +1,8 @@
-import type { ReportLayout } from '@/core/report/types';
+import type { ReportLayout } from '@/core/kit/report/types';
 import { onMounted, shallowReactive, shallowRef, type ShallowRef } from 'vue';
-import { useScrollGuard } from '@/core/composables/useScrollGuard';
-import { diag } from '@/core/log';
-import { askReportContext } from '@/core/host/bridge';
+import { useScrollGuard } from '@/core/kit/composables/useScrollGuard';
+import { diag } from '@/core/platform/log';
+import { askReportContext } from '@/core/platform/host/bridge';
 import { applyReply, confirmPickedMonth, createWeightScreenState, loadDatasets, type WeightScreenKind, type WeightScreenState } from '../screen';
 
 /** Options of {@link useWeightScreen}. */

@@ -1,6 +1,6 @@
 /** The overview's radar: the month's first and last record over six measures. */
 import type { EChartsOption, RadarSeriesOption } from 'echarts';
-import type { ReportLayout } from '@/core/report/types';
+import type { ReportLayout } from '@/core/kit/report/types';
 
 /** One radar axis: its name, maximum and the suffix of its vertex labels. */
 export interface RadarIndicator {

@@ -1,4 +1,4 @@
 export { default as OChart } from './OChart.vue';
 export { default as NoData } from './NoData.vue';
 export { registerChartParts, type ChartParts } from './parts';
-export type { ChartRenderer, OChartExposed, OChartProps } from './types';
+export type { ChartRenderer, OChartProps } from './types';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { setDiagnosticSink } from '../log';
+import { setDiagnosticSink } from '../../platform/log';
 import { calendarDayOf, firstTabOf, homeIdOf, readReportContext, receiveReportContext, reportDateOf } from './context';
 
 const ctx = (data: unknown) => JSON.stringify({ data });

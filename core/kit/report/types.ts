@@ -1,7 +1,8 @@
 import type { EChartsOption } from 'echarts';
+import type { FormFactor } from '@/core/platform/catalogue';
 
-/** Phone or tablet layout of a report screen. */
-export type ReportLayout = 'phone' | 'tablet';
+/** Phone or tablet layout of a report screen: the form factor of its bundle. */
+export type ReportLayout = FormFactor;
 
 /** One chart of a report as its draw step left it. */
 export interface DrawnChart {

@@ -11,7 +11,7 @@ export function hashSeed(text: string): number {
 }
 
 /** A small seeded generator giving numbers in [0, 1): the product's one seeded generator. */
-export { seededRandom as rng } from '@/core/platform/random';
+export { seededRandom as rng } from '@/simulation/random';
 
 /** An integer in [min, max] from a generator. */
 export function intIn(next: () => number, min: number, max: number): number {

@@ -1,4 +1,4 @@
-/** The product's one small seeded generator (mulberry32), for generated records and simulated replies: the same seed gives the same numbers in [0, 1). */
+/** The one small seeded generator of the simulation (mulberry32), for generated records and simulated replies: the same seed gives the same numbers in [0, 1). */
 export function seededRandom(seed: number): () => number {
   let a = seed >>> 0;
   return () => {

@@ -3,8 +3,8 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { DESIGN_PX_PER_REM } from './tokens';
 
-const ROOT = join(import.meta.dirname, '..');
-const TOKENS = readFileSync(join(ROOT, 'core', 'tokens.css'), 'utf8');
+const ROOT = join(import.meta.dirname, '..', '..', '..');
+const TOKENS = readFileSync(join(ROOT, 'core', 'platform', 'shell', 'tokens.css'), 'utf8');
 
 /** The style and script sources of the product rooms, as paths from the project root. */
 function sources(dir: string): string[] {
@@ -24,14 +24,14 @@ describe('design tokens', () => {
 
   it('defines the layout unit once, for both layouts', () => {
     const defining = PRODUCT.filter((p) => /--u\s*:/.test(textOf(p)) || textOf(p).includes("'--u'"));
-    expect(defining).toEqual(['core/tokens.css']);
+    expect(defining).toEqual(['core/platform/shell/tokens.css']);
   });
 
   it('writes the brand teal only in the token file', () => {
     const teal = /#49ac9e|73,\s*172,\s*158/i;
     // the own calendar keeps its styles for now
     const writing = PRODUCT.filter((p) => !p.startsWith('sleep/calendar/') && teal.test(textOf(p)));
-    expect(writing).toEqual(['core/tokens.css']);
+    expect(writing).toEqual(['core/platform/shell/tokens.css']);
   });
 
   it('names the phone/tablet switch one way', () => {
