@@ -144,4 +144,20 @@ describe.each(BUNDLES.map((b) => [b.folder, b.formFactor === 'tablet' ? TABLET :
     }
     expect(found).toEqual([]);
   });
+
+  it('names from every report tab the panel it controls, present on the page', async () => {
+    const { page } = await openBundle(browser, bundle, host, viewport);
+    await page.locator('#app *').first().waitFor();
+    await expect.poll(() => page.locator('.report-loading, .van-loading').count(), { timeout: 8000 }).toBe(0);
+    const tabs = await page.locator('[role="tab"]').evaluateAll((els) =>
+      els.map((el) => {
+        const id = el.getAttribute('aria-controls');
+        const panel = id ? document.getElementById(id) : null;
+        return { strip: el.classList.contains('van-tab'), named: id !== null, panel: panel?.getAttribute('role') ?? null };
+      }),
+    );
+    // the reports' strip names its panel from every title; any other tab that names one names a present panel
+    for (const tab of tabs) if (tab.strip || tab.named) expect(tab).toEqual({ strip: tab.strip, named: true, panel: 'tabpanel' });
+    if (/^(healthy|weight_month)/.test(bundle)) expect(tabs.filter((t) => t.strip).length).toBeGreaterThan(1);
+  });
 });

@@ -159,6 +159,30 @@ describe.each([
     expect(errors).toEqual([]);
   });
 
+  it('names the panel with the open pane from every tab, and moves between tabs by the arrow keys', async () => {
+    const { page, errors } = await openBundle(browser, bundle, { context: context({ date: '2023-09-01', weighttab: 10 }) }, viewport);
+    await expect.poll(() => activeTab(page)).toBe('骨骼肌');
+    const tabs = page.locator('[role="tablist"] [role="tab"]');
+    expect(await tabs.count()).toBe(11);
+    const named = await tabs.evaluateAll((els) => [...new Set(els.map((el) => el.getAttribute('aria-controls')))]);
+    expect(named).toHaveLength(1);
+    const panel = page.locator(`[id="${named[0]}"]`);
+    expect(await panel.getAttribute('role')).toBe('tabpanel');
+    await expect.poll(() => panel.locator('[data-pane="10"] [data-chart="trend"]').count()).toBe(1);
+    await page.locator('.van-tab--active').focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => activeTab(page)).toBe('体重');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => activeTab(page)).toBe('基础代谢');
+    expect(await page.evaluate(() => document.activeElement?.textContent?.trim())).toBe('基础代谢');
+    await expect.poll(async () => flat(await cells(page))[0]).toBe('月最高基础代谢 80kg');
+    await expect.poll(() => panel.locator('[data-pane="9"] [data-chart="trend"]').count()).toBe(1);
+    const labelled = await panel.getAttribute('aria-labelledby');
+    expect((await page.locator(`[id="${labelled}"]`).innerText()).trim()).toBe('基础代谢');
+    expect(errors).toEqual([]);
+  });
+
   it('opens the tab of weighttab sent as text, and a picked month goes back to 体重', async () => {
     const { page, errors } = await openBundle(browser, bundle, { context: context({ date: '2024-3-5', weighttab: '5' }), clock }, viewport);
     await expect.poll(() => activeTab(page)).toBe('水分');

@@ -54,4 +54,55 @@ describe('TabStrip', () => {
     const w = mountStrip({}, { title: ({ tab, active }: { tab: { title: string }; active: boolean }) => h('b', `${tab.title}${active ? '*' : ''}`) });
     expect(w.findAll('b').map((b) => b.text())).toEqual(['心率', '呼吸率*', '干预次数']);
   });
+
+  it.each([
+    ['ArrowRight', 1, 2],
+    ['ArrowRight', 2, 0],
+    ['ArrowLeft', 1, 0],
+    ['ArrowLeft', 0, 2],
+    ['Home', 2, 0],
+    ['End', 0, 2],
+  ])('reports the neighbour for %s from tab %i and moves the focus there', async (key, from, to) => {
+    const w = mountStrip({ active: from });
+    const titles = w.findAll('[role="tab"]');
+    (titles[from].element as HTMLElement).focus();
+    await titles[from].trigger('keydown', { key });
+    expect(w.emitted('click-tab')).toEqual([[tabs[to]]]);
+    expect(document.activeElement).toBe(titles[to].element);
+  });
+
+  it('leaves other keys to the page', async () => {
+    const w = mountStrip();
+    await w.findAll('[role="tab"]')[1].trigger('keydown', { key: 'Enter' });
+    await w.findAll('[role="tab"]')[1].trigger('keydown', { key: 'ArrowDown' });
+    expect(w.emitted('click-tab')).toBeUndefined();
+  });
+
+  it('draws the content as the one panel every title controls, named by the active title', async () => {
+    const w = mountStrip({}, { default: () => h('p', 'pane') });
+    const panels = w.findAll('[role="tabpanel"]');
+    expect(panels).toHaveLength(1);
+    expect(panels[0].text()).toBe('pane');
+    const panelId = panels[0].attributes('id');
+    const titles = w.findAll('[role="tab"]');
+    expect(titles.map((t) => t.attributes('aria-controls'))).toEqual([panelId, panelId, panelId]);
+    expect(document.getElementById(panels[0].attributes('aria-labelledby') ?? '')).toBe(titles[1].element);
+    await w.setProps({ active: 2 });
+    expect(document.getElementById(panels[0].attributes('aria-labelledby') ?? '')).toBe(titles[2].element);
+  });
+
+  it('names no panel when it draws titles only', () => {
+    const w = mountStrip();
+    expect(w.find('[role="tabpanel"]').exists()).toBe(false);
+    expect(w.findAll('[role="tab"]').map((t) => t.attributes('aria-controls'))).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('gives each strip on a page its own ids', () => {
+    const first = mount(TabStrip, { props: { tabs, active: 0 }, slots: { default: () => 'a' }, attachTo: document.body });
+    const second = mount(TabStrip, { props: { tabs, active: 0 }, slots: { default: () => 'b' }, attachTo: document.body });
+    const ids = [...document.querySelectorAll('[id]')].map((el) => el.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    first.unmount();
+    second.unmount();
+  });
 });
