@@ -49,7 +49,7 @@ export function renderEntryDocument(b: BundleInfo, opts: EntryOptions = {}): str
     `<title>${b.title}</title>`,
   ];
   if (b.webFont) head.push(...webFontTags());
-  if (!b.darkGradientBody) head.push('<link rel="icon" type="image/svg+xml" href="./favicon.svg" />');
+  if (!b.darkGradientBody) head.push('<link rel="icon" type="image/svg+xml" href="../../core/platform/shell/favicon.svg" />');
   const bodyStyle = b.darkGradientBody
     ? ' style="background:linear-gradient(180deg,#5f6378 0%,#1e1e22 100%);background-attachment:fixed;min-height:100vh"'
     : '';
