@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { defineComponent, h } from 'vue';
+import { h } from 'vue';
 import { laterChart, type ChartModule } from './later';
 
 // stands in for the chart component: the loader answers with it
-const FakeChart = defineComponent({ props: { option: Object }, setup: (props) => () => h('div', { 'data-fake-chart': JSON.stringify(props.option) }) });
+const FakeChart = (props: { option?: object }) => h('div', { 'data-fake-chart': JSON.stringify(props.option) });
+FakeChart.props = ['option'];
 
 afterEach(() => {
   vi.useRealTimers();
@@ -16,7 +17,7 @@ describe('laterChart', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
     const load = vi.fn(() => Promise.resolve({ default: FakeChart } as unknown as ChartModule));
     const Chart = laterChart(load);
-    const w = mount(defineComponent({ setup: () => () => [h(Chart, { option: { a: 1 } }), h(Chart, { option: { a: 2 } })] }));
+    const w = mount(() => [h(Chart, { option: { a: 1 } }), h(Chart, { option: { a: 2 } })]);
     await flushPromises();
     expect(load).not.toHaveBeenCalled();
     const loading = w.findAll('[data-loading-part]');
