@@ -110,3 +110,27 @@ describe('healthy_day later script', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe.each([
+  ['weight_home', PHONE, '.weight-home__cells', '[data-chart="radar"]'],
+  ['weight_month_pad', TABLET, '.weight-month__cells', '[data-pane="0"] [data-chart="trend"]'],
+] as const)('%s with its chart script held back', (bundle, viewport, cells, chart) => {
+  it('paints the header, the cards and their figures with the chart areas loading, and draws the charts when the script arrives', async () => {
+    const weightHost = { context: { data: { homeId: 1024, isBind: 1, date: '2023-09-01' } } };
+    const { page, errors } = await openBundle(browser, bundle, weightHost, viewport, HOLD_LATER);
+    await page.locator(`${cells} [data-cell]`).first().waitFor();
+    await expect.poll(() => page.locator('[data-month-text]').innerText()).toBe('2023年09月');
+    await expect.poll(() => page.evaluate('window.__laterHeld()')).toBe(1);
+    const area = page.locator(chart).first();
+    expect(await area.locator('[data-loading-part]').count()).toBe(1);
+    expect(await area.locator('canvas').count()).toBe(0);
+    // the loading state fills the chart's area, so nothing moves when the chart replaces it
+    const [areaBox, loadingBox] = [await area.boundingBox(), await area.locator('[data-loading-part]').boundingBox()];
+    expect(loadingBox!.height).toBeCloseTo(areaBox!.height, 0);
+    await shot(page, `${bundle}-chart-script-held`);
+    await page.evaluate('window.__releaseLater()');
+    await area.locator('canvas').first().waitFor();
+    expect(await page.locator('[data-loading-part]').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});

@@ -229,14 +229,20 @@ describe('volten from file://', () => {
     expect(errors).toEqual([]);
   });
 
-  it('shows the list loading while the device and its first page are out, and not after', async () => {
-    // every reply of the host comes late
-    const { page, errors } = await openBundle(browser, 'volten', host({ delay: 700 }));
+  it('shows the list loading while the device and its first page are out, and not after, moving nothing already shown', async () => {
+    // every reply of the host comes late; the page's layout shifts are summed as they happen
+    const shifts = `window.__shift = 0; new PerformanceObserver(function (list) {
+      list.getEntries().forEach(function (e) { if (!e.hadRecentInput) window.__shift += e.value; });
+    }).observe({ type: 'layout-shift', buffered: true });`;
+    const { page, errors } = await openBundle(browser, 'volten', host({ delay: 700 }), undefined, shifts);
     await page.getByText('加载中...').waitFor();
     expect(await cards(page).count()).toBe(0);
     expect(await page.locator('[data-test="alarm-empty"]').count()).toBe(0);
     await expect.poll(() => cards(page).count(), { timeout: 8000 }).toBe(7);
     expect(await page.getByText('加载中...').count()).toBe(0);
+    // the totals and the first page arrive without moving the loading row or the figures
+    await framesDrawn(page, 2);
+    expect(await page.evaluate('window.__shift')).toBeLessThanOrEqual(0.02);
     expect(errors).toEqual([]);
   });
 

@@ -4,18 +4,9 @@
  */
 import { LineChart, RadarChart } from 'echarts/charts';
 import { GraphicComponent, GridSimpleComponent, LegendPlainComponent, RadarComponent, TooltipComponent } from 'echarts/components';
-import { registerChartParts } from '@/core/kit/chart/parts';
 
 /** The overview: the radar with its legend and the change cards' lines with their bubble. */
 export const overviewChartParts = [RadarChart, RadarComponent, LegendPlainComponent, LineChart, GridSimpleComponent, TooltipComponent];
 
 /** The month trend: the trend line with its bubble, title and unit caption as graphic texts. */
 export const trendChartParts = [LineChart, GridSimpleComponent, TooltipComponent, GraphicComponent];
-
-export function registerOverviewCharts(): void {
-  registerChartParts(overviewChartParts);
-}
-
-export function registerTrendCharts(): void {
-  registerChartParts(trendChartParts);
-}

@@ -24,10 +24,12 @@ const FIGURES: { key: Figure; what: string; inked: boolean }[] = [
 const BLANK_MARK = '[data-blank]';
 
 async function load(browser: Browser, bundle: string, viewport: typeof PHONE, marks: { mark: string; inked: boolean }[]): Promise<number[]> {
-  const { page } = await openCold(browser, bundle, hostOf(bundle), viewport, `${INK_PROBE}\n${SHOWN_PROBE}`);
+  // the marks are watched from before the first script, not from the load event: a page that
+  // adds a script of its own after its first paint holds its load event back until that is read
+  const watch = `window.__marks = Promise.all(${JSON.stringify(marks)}.map(function (m) { return window.__shown(m.mark, m.inked); }));`;
+  const { page } = await openCold(browser, bundle, hostOf(bundle), viewport, `${INK_PROBE}\n${SHOWN_PROBE}\n${watch}`);
   try {
-    const js = `Promise.all(${JSON.stringify(marks)}.map(function (m) { return window.__shown(m.mark, m.inked); }))`;
-    return (await page.evaluate(js)) as number[];
+    return (await page.evaluate('window.__marks')) as number[];
   } finally {
     await page.context().close();
   }
