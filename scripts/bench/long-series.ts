@@ -30,13 +30,16 @@ function nights() {
   };
 }
 
+// the reply comes in a task of its own, as a native host's does
 const hostOf = (healthData: unknown) => ({
+  delay: 1,
   context: { data: { homeId: 1024, date: '2023-04-02', healthytab: 0, isBind: 1 } },
   cloud: { [HEALTH]: { code: 0, msg: 'success', data: { healthData } } },
 });
 
-// every task of 50 ms or more since the page asked for the record (what came before is the
-// page's start, and the test host taking in its long reply), kept by the page itself
+// every task of 50 ms or more that starts after the page asked for the record, kept by the page
+// itself: the task that asks is the page's start (on a cold load the whole first script's
+// evaluation), which the ordinary night shares; what follows is the reply read, built and drawn
 const LONG_TASK_PROBE = `${INK_PROBE}
 window.__tasks = [];
 window.__askedAt = Infinity;
@@ -51,7 +54,7 @@ window.__askedAt = Infinity;
 })();
 try {
   new PerformanceObserver(function (list) {
-    list.getEntries().forEach(function (e) { if (e.startTime + e.duration > window.__askedAt) window.__tasks.push(e.duration); });
+    list.getEntries().forEach(function (e) { if (e.startTime >= window.__askedAt) window.__tasks.push(e.duration); });
   }).observe({ entryTypes: ['longtask'] });
 } catch (e) {}
 window.__longest = function () { return window.__tasks.reduce(function (a, b) { return Math.max(a, b); }, 0); };`;
