@@ -26,10 +26,12 @@ const { GridComponent, TooltipComponent } = await import('echarts/components');
 const { SVGRenderer } = await import('echarts/renderers');
 
 const live = () => created.filter((c) => !c.isDisposed()).length;
-// lets the component's updates and unmounts run
+// lets the component's updates and unmounts run, and the task that creates the charts
 const settle = async () => {
   await nextTick();
   await Promise.resolve();
+  await nextTick();
+  await new Promise((r) => setTimeout(r, 0));
   await nextTick();
 };
 
