@@ -71,6 +71,34 @@ export function pickerAloneResolvePlugin(): Plugin {
   };
 }
 
+/** Where the chart library's modules import its built-in texts, theme and loading animation. */
+const CHART_BUILTINS: readonly { importer: RegExp; source: string; standIn: string }[] = [
+  { importer: /[\\/]echarts[\\/]lib[\\/]core[\\/]locale\.js$/, source: '../i18n/langEN.js', standIn: 'nothing.ts' },
+  { importer: /[\\/]echarts[\\/]lib[\\/]core[\\/]locale\.js$/, source: '../i18n/langZH.js', standIn: 'nothing.ts' },
+  { importer: /[\\/]echarts[\\/]lib[\\/]core[\\/]echarts\.js$/, source: '../theme/dark.js', standIn: 'nothing.ts' },
+  { importer: /[\\/]echarts[\\/]lib[\\/]core[\\/]echarts\.js$/, source: '../loading/default.js', standIn: 'no-loading.ts' },
+];
+
+/**
+ * The chart library always carries its English and Chinese texts, its dark theme and its loading
+ * animation (some 3 KiB gzip). The texts serve time axes, the toolbox, the legend's selector and
+ * screen-reader descriptions; no chart here uses any of them, nor the dark theme, nor a chart's
+ * own loading animation. Those imports resolve to small stand-ins (core/kit/chart/builtin/).
+ * Only the resolution changes: should the library move an import, it resolves as before and
+ * the bundle is merely larger (the size checks say so).
+ */
+export function chartBuiltinsResolvePlugin(): Plugin {
+  const dir = join(ROOT, 'core', 'kit', 'chart', 'builtin');
+  return {
+    name: 'orvelle-chart-builtins',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const hit = importer && CHART_BUILTINS.find((b) => b.source === source && b.importer.test(importer));
+      return hit ? join(dir, hit.standIn) : null;
+    },
+  };
+}
+
 /**
  * Pages open from the app's own files (file://), where module scripts and `crossorigin`
  * requests do not load: strip `type="module"` leftovers and every `crossorigin` attribute.
