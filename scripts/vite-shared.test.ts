@@ -32,6 +32,8 @@ describe('chartBuiltinsResolvePlugin', () => {
     ['../i18n/langZH.js', lib('core/locale.js'), 'nothing.ts'],
     ['../theme/dark.js', lib('core/echarts.js'), 'nothing.ts'],
     ['../loading/default.js', lib('core/echarts.js'), 'no-loading.ts'],
+    ['../scale/Time.js', lib('coord/axisHelper.js'), 'no-time-scale.ts'],
+    ['../scale/Time.js', lib('coord/axisNiceTicks.js'), 'no-time-scale.ts'],
   ])('points the import of %s at a stand-in that exists', (source, importer, file) => {
     // the imports are still where the library has them, or the stand-ins would serve nothing
     expect(existsSync(join(importer, '..', source))).toBe(true);

@@ -77,6 +77,7 @@ const CHART_BUILTINS: readonly { importer: RegExp; source: string; standIn: stri
   { importer: /[\\/]echarts[\\/]lib[\\/]core[\\/]locale\.js$/, source: '../i18n/langZH.js', standIn: 'nothing.ts' },
   { importer: /[\\/]echarts[\\/]lib[\\/]core[\\/]echarts\.js$/, source: '../theme/dark.js', standIn: 'nothing.ts' },
   { importer: /[\\/]echarts[\\/]lib[\\/]core[\\/]echarts\.js$/, source: '../loading/default.js', standIn: 'no-loading.ts' },
+  { importer: /[\\/]echarts[\\/]lib[\\/]coord[\\/]axis(Helper|NiceTicks)\.js$/, source: '../scale/Time.js', standIn: 'no-time-scale.ts' },
 ];
 
 /**
