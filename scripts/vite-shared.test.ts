@@ -34,6 +34,9 @@ describe('chartBuiltinsResolvePlugin', () => {
     ['../loading/default.js', lib('core/echarts.js'), 'no-loading.ts'],
     ['../scale/Time.js', lib('coord/axisHelper.js'), 'no-time-scale.ts'],
     ['../scale/Time.js', lib('coord/axisNiceTicks.js'), 'no-time-scale.ts'],
+    ['../scale/Log.js', lib('coord/axisHelper.js'), 'no-log-scale.ts'],
+    ['../scale/Log.js', lib('coord/axisAlignTicks.js'), 'no-log-scale.ts'],
+    ['../util/decal.js', lib('visual/decal.js'), 'no-decal.ts'],
   ])('points the import of %s at a stand-in that exists', (source, importer, file) => {
     // the imports are still where the library has them, or the stand-ins would serve nothing
     expect(existsSync(join(importer, '..', source))).toBe(true);
