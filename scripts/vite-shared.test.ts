@@ -37,6 +37,8 @@ describe('chartBuiltinsResolvePlugin', () => {
     ['../scale/Log.js', lib('coord/axisHelper.js'), 'no-log-scale.ts'],
     ['../scale/Log.js', lib('coord/axisAlignTicks.js'), 'no-log-scale.ts'],
     ['../util/decal.js', lib('visual/decal.js'), 'no-decal.ts'],
+    ['../data/helper/transform.js', lib('core/echarts.js'), 'no-data-transform.ts'],
+    ['./transform.js', lib('data/helper/sourceManager.js'), 'no-data-transform.ts'],
   ])('points the import of %s at a stand-in that exists', (source, importer, file) => {
     // the imports are still where the library has them, or the stand-ins would serve nothing
     expect(existsSync(join(importer, '..', source))).toBe(true);

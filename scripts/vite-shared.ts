@@ -80,14 +80,17 @@ const CHART_BUILTINS: readonly { importer: RegExp; source: string; standIn: stri
   { importer: /[\\/]echarts[\\/]lib[\\/]coord[\\/]axis(Helper|NiceTicks)\.js$/, source: '../scale/Time.js', standIn: 'no-time-scale.ts' },
   { importer: /[\\/]echarts[\\/]lib[\\/]coord[\\/]axis(Helper|AlignTicks)\.js$/, source: '../scale/Log.js', standIn: 'no-log-scale.ts' },
   { importer: /[\\/]echarts[\\/]lib[\\/]visual[\\/]decal\.js$/, source: '../util/decal.js', standIn: 'no-decal.ts' },
+  { importer: /[\\/]echarts[\\/]lib[\\/]core[\\/]echarts\.js$/, source: '../data/helper/transform.js', standIn: 'no-data-transform.ts' },
+  { importer: /[\\/]echarts[\\/]lib[\\/]data[\\/]helper[\\/]sourceManager\.js$/, source: './transform.js', standIn: 'no-data-transform.ts' },
 ];
 
 /**
  * The chart library always carries its English and Chinese texts, its dark theme, its loading
- * animation, its time and logarithmic scales and its decal patterns (some 7.7 KiB gzip). The texts
+ * animation, its time and logarithmic scales, its decal patterns and its data-set transforms (some
+ * 8.5 KiB gzip). The texts
  * serve time axes, the toolbox, the legend's selector and screen-reader descriptions; no chart here
  * uses any of them, nor the dark theme, a chart's own loading animation, an axis of type "time" or
- * "log", or a decal. Those imports resolve to small stand-ins (core/kit/chart/builtin/).
+ * "log", a decal, or a data-set transform. Those imports resolve to small stand-ins (core/kit/chart/builtin/).
  * Only the resolution changes: should the library move an import, it resolves as before and
  * the bundle is merely larger (the size checks say so).
  */
