@@ -86,13 +86,13 @@ const CHART_BUILTINS: readonly { importer: RegExp; source: string; standIn: stri
 
 /**
  * The chart library always carries its English and Chinese texts, its dark theme, its loading
- * animation, its time and logarithmic scales, its decal patterns and its data-set transforms (some
- * 8.5 KiB gzip). The texts
- * serve time axes, the toolbox, the legend's selector and screen-reader descriptions; no chart here
- * uses any of them, nor the dark theme, a chart's own loading animation, an axis of type "time" or
- * "log", a decal, or a data-set transform. Those imports resolve to small stand-ins (core/kit/chart/builtin/).
- * Only the resolution changes: should the library move an import, it resolves as before and
- * the bundle is merely larger (the size checks say so).
+ * animation, its time and logarithmic scales, its decal patterns and its data-set transforms
+ * (some 8.5 KiB gzip). The texts serve time axes, the toolbox, the legend's selector and
+ * screen-reader descriptions; no chart here uses any of them, nor the dark theme, a chart's own
+ * loading animation, an axis of type "time" or "log", a decal, or a data-set transform. Those
+ * imports resolve to small stand-ins (core/kit/chart/builtin/), which throw where a chart would
+ * need the real part. Only the resolution changes: should the library move an import, it
+ * resolves as before and the bundle is merely larger (the size checks say so).
  */
 export function chartBuiltinsResolvePlugin(): Plugin {
   const dir = join(ROOT, 'core', 'kit', 'chart', 'builtin');
