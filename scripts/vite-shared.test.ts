@@ -39,9 +39,11 @@ describe('chartBuiltinsResolvePlugin', () => {
     ['../util/decal.js', lib('visual/decal.js'), 'no-decal.ts'],
     ['../data/helper/transform.js', lib('core/echarts.js'), 'no-data-transform.ts'],
     ['./transform.js', lib('data/helper/sourceManager.js'), 'no-data-transform.ts'],
+    ['../legacy/dataSelectAction.js', lib('core/echarts.js'), 'no-legacy-select.ts'],
+    ['zrender/lib/graphic/IncrementalDisplayable.js', lib('util/graphic.js'), 'no-incremental.ts'],
   ])('points the import of %s at a stand-in that exists', (source, importer, file) => {
     // the imports are still where the library has them, or the stand-ins would serve nothing
-    expect(existsSync(join(importer, '..', source))).toBe(true);
+    expect(existsSync(source.startsWith('.') ? join(importer, '..', source) : join(ROOT, 'node_modules', source))).toBe(true);
     expect(resolve(source, importer)).toBe(standIn(file));
     expect(existsSync(standIn(file))).toBe(true);
   });
