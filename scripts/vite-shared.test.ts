@@ -41,6 +41,8 @@ describe('chartBuiltinsResolvePlugin', () => {
     ['./transform.js', lib('data/helper/sourceManager.js'), 'no-data-transform.ts'],
     ['../legacy/dataSelectAction.js', lib('core/echarts.js'), 'no-legacy-select.ts'],
     ['zrender/lib/graphic/IncrementalDisplayable.js', lib('util/graphic.js'), 'no-incremental.ts'],
+    ['../helper/roundSector.js', join(ROOT, 'node_modules/zrender/lib/graphic/shape/Sector.js'), 'no-round-sector.ts'],
+    ['../../label/sectorLabel.js', lib('chart/bar/BarView.js'), 'no-sector-label.ts'],
   ])('points the import of %s at a stand-in that exists', (source, importer, file) => {
     // the imports are still where the library has them, or the stand-ins would serve nothing
     expect(existsSync(source.startsWith('.') ? join(importer, '..', source) : join(ROOT, 'node_modules', source))).toBe(true);

@@ -71,8 +71,8 @@ const ORVELLE = 'Orvelle Page';
 const WEIGHT = 'dormel-bed-weight';
 
 export const BUNDLES: readonly BundleInfo[] = [
-  { folder: 'healthy_day', title: ORVELLE, mainScreen: 'daylog', label: '睡眠日报（手机）', formFactor: 'phone', maxKiB: 227, maxFirstKiB: 200, coldGoal: { firstChart: DAY_CHART } },
-  { folder: 'healthy_day_pad', title: ORVELLE, mainScreen: 'home', label: '睡眠日报（平板）', formFactor: 'tablet', webFont: true, maxKiB: 227, maxFirstKiB: 200, coldGoal: { firstChart: DAY_CHART } },
+  { folder: 'healthy_day', title: ORVELLE, mainScreen: 'daylog', label: '睡眠日报（手机）', formFactor: 'phone', maxKiB: 225, maxFirstKiB: 200, coldGoal: { firstChart: DAY_CHART } },
+  { folder: 'healthy_day_pad', title: ORVELLE, mainScreen: 'home', label: '睡眠日报（平板）', formFactor: 'tablet', webFont: true, maxKiB: 225, maxFirstKiB: 200, coldGoal: { firstChart: DAY_CHART } },
   { folder: 'healthy_month', title: ORVELLE, mainScreen: 'monthlog', label: '睡眠月报（手机）', formFactor: 'phone', maxKiB: 235, coldGoal: { firstChart: MONTH_CHART } },
   { folder: 'healthy_month_pad', title: ORVELLE, mainScreen: 'home', label: '睡眠月报（平板）', formFactor: 'tablet', webFont: true, maxKiB: 235, coldGoal: { firstChart: MONTH_CHART } },
   { folder: 'weight_home', title: WEIGHT, mainScreen: 'home', label: '体成分总览（手机）', formFactor: 'phone', maxKiB: 230, coldGoal: WEIGHT_HOME },
