@@ -8,8 +8,7 @@ use([SVGRenderer]);
 
 describe('the stand-in loading effect', () => {
   it('is shown, resized and hidden by a chart like the built-in one, and draws nothing', () => {
-    // the library's types declare their own copy of the drawing library's group
-    registerLoading('stand-in', noLoading as unknown as Parameters<typeof registerLoading>[1]);
+    registerLoading('stand-in', noLoading);
     const el = document.createElement('div');
     document.body.append(el);
     const chart = init(el, null, { renderer: 'svg', width: 320, height: 200 });
