@@ -5,7 +5,7 @@ import { defineConfig, type UserConfig } from 'vite';
 import { bundleByFolder } from './core/platform/catalogue.ts';
 import { classicChunksPlugin } from './scripts/classic-chunks.ts';
 import { buildTarget } from './scripts/targets.ts';
-import { ENV_PREFIX, ROOT, classicScriptsPlugin, entryDocumentPlugin, fileProtocolPlugin, pickerAloneResolvePlugin } from './scripts/vite-shared.ts';
+import { ENV_PREFIX, ROOT, chartBuiltinsResolvePlugin, classicScriptsPlugin, entryDocumentPlugin, fileProtocolPlugin, pickerAloneResolvePlugin } from './scripts/vite-shared.ts';
 
 const POLYFILLS = join(ROOT, '.cache', 'polyfills', 'polyfills.js');
 
@@ -35,6 +35,7 @@ export default defineConfig((): UserConfig => {
       vue({ features: { optionsAPI: false } }),
       entryDocumentPlugin(benchPage ? { document: info } : {}),
       pickerAloneResolvePlugin(),
+      chartBuiltinsResolvePlugin(),
       classicScriptsPlugin(readFileSync(POLYFILLS, 'utf8')),
       classicChunksPlugin(),
       fileProtocolPlugin(),

@@ -71,10 +71,10 @@ const ORVELLE = 'Orvelle Page';
 const WEIGHT = 'dormel-bed-weight';
 
 export const BUNDLES: readonly BundleInfo[] = [
-  { folder: 'healthy_day', title: ORVELLE, mainScreen: 'daylog', label: '睡眠日报（手机）', formFactor: 'phone', maxKiB: 236, maxFirstKiB: 205, coldGoal: { firstChart: DAY_CHART } },
-  { folder: 'healthy_day_pad', title: ORVELLE, mainScreen: 'home', label: '睡眠日报（平板）', formFactor: 'tablet', webFont: true, maxKiB: 236, maxFirstKiB: 205, coldGoal: { firstChart: DAY_CHART } },
-  { folder: 'healthy_month', title: ORVELLE, mainScreen: 'monthlog', label: '睡眠月报（手机）', formFactor: 'phone', maxKiB: 246, coldGoal: { firstChart: MONTH_CHART } },
-  { folder: 'healthy_month_pad', title: ORVELLE, mainScreen: 'home', label: '睡眠月报（平板）', formFactor: 'tablet', webFont: true, maxKiB: 246, coldGoal: { firstChart: MONTH_CHART } },
+  { folder: 'healthy_day', title: ORVELLE, mainScreen: 'daylog', label: '睡眠日报（手机）', formFactor: 'phone', maxKiB: 225, maxFirstKiB: 200, coldGoal: { firstChart: DAY_CHART } },
+  { folder: 'healthy_day_pad', title: ORVELLE, mainScreen: 'home', label: '睡眠日报（平板）', formFactor: 'tablet', webFont: true, maxKiB: 225, maxFirstKiB: 200, coldGoal: { firstChart: DAY_CHART } },
+  { folder: 'healthy_month', title: ORVELLE, mainScreen: 'monthlog', label: '睡眠月报（手机）', formFactor: 'phone', maxKiB: 235, coldGoal: { firstChart: MONTH_CHART } },
+  { folder: 'healthy_month_pad', title: ORVELLE, mainScreen: 'home', label: '睡眠月报（平板）', formFactor: 'tablet', webFont: true, maxKiB: 235, coldGoal: { firstChart: MONTH_CHART } },
   { folder: 'weight_home', title: WEIGHT, mainScreen: 'home', label: '体成分总览（手机）', formFactor: 'phone', maxKiB: 230, coldGoal: WEIGHT_HOME },
   { folder: 'weight_pad', title: WEIGHT, mainScreen: 'home', label: '体成分总览（平板）', formFactor: 'tablet', darkGradientBody: true, maxKiB: 230, coldGoal: WEIGHT_HOME },
   { folder: 'weight_month', title: WEIGHT, mainScreen: 'monthlog', label: '体重月趋势（手机）', formFactor: 'phone', maxKiB: 230, coldGoal: WEIGHT_MONTH },
