@@ -8,6 +8,8 @@ import { PHONE, TABLET, chartsAtRest, launchBrowser, openBundle, repliesDelivere
 
 const HEALTH = CLOUD_ENDPOINTS.healthData.path;
 const night = makeNight('2023-04-02', 7, { sleep: '23:10', wake: '06:40', interventions: 3 });
+// the reports' dates lie in 2023 and 2024; the page's today is fixed after them, whatever the machine's clock says
+const PAGE_CLOCK = { fixed: new Date('2025-07-15T10:00:00+08:00') };
 const ok = (healthData: unknown) => ({ code: 0, msg: 'success', data: { healthData } });
 const context = (extra: Record<string, unknown> = {}) => ({
   data: { homeId: 1024, date: '2023-04-02', healthytab: 0, isBind: 1, ...extra },
@@ -49,7 +51,7 @@ describe.each([
   ['healthy_day_pad', TABLET, 'tablet'],
 ] as const)('%s from file://', (bundle, viewport, form) => {
   it('shows a bound night: figures, charts and every tab', async () => {
-    const { page, calls, errors } = await openBundle(browser, bundle, { context: context(), cloud: { [HEALTH]: ok(night) } }, viewport);
+    const { page, calls, errors } = await openBundle(browser, bundle, { clock: PAGE_CLOCK,  context: context(), cloud: { [HEALTH]: ok(night) } }, viewport);
     await page.getByText('2023年4月2日').waitFor();
     await expect.poll(async () => healthRequests(await calls()).map((c) => c.arg)).toEqual([
       { url: HEALTH, method: 'post', data: { date: '2023-04-02', homeId: '1024', interval: 'day' } },
@@ -90,7 +92,7 @@ describe.each([
   });
 
   it('shows the sample values for an unbound home', async () => {
-    const { page, errors } = await openBundle(browser, bundle, { context: context({ isBind: 0 }), cloud: { [HEALTH]: ok(null) } }, viewport);
+    const { page, errors } = await openBundle(browser, bundle, { clock: PAGE_CLOCK,  context: context({ isBind: 0 }), cloud: { [HEALTH]: ok(null) } }, viewport);
     await expect.poll(() => figures(page)).toEqual(['正常', '57', '正常', '0']);
     await page.locator('[data-chart="heart"] canvas').first().waitFor();
     await openTab(page, '心率变异性');
@@ -100,7 +102,7 @@ describe.each([
   });
 
   it('shows only the notification when the report request fails, and leaves the tabs without figures', async () => {
-    const { page, errors } = await openBundle(browser, bundle, { context: context({ healthytab: 1 }), cloud: { [HEALTH]: { code: 500 } } }, viewport);
+    const { page, errors } = await openBundle(browser, bundle, { clock: PAGE_CLOCK,  context: context({ healthytab: 1 }), cloud: { [HEALTH]: { code: 500 } } }, viewport);
     await page.getByText('网络请求出现问题').waitFor();
     // the context's tab is opened when the context arrives
     expect(await activeTab(page)).toBe('呼吸率');
@@ -113,7 +115,7 @@ describe.each([
   });
 
   it('confirms a new day: requests that date and opens the heart-rate tab', async () => {
-    const { page, calls, errors } = await openBundle(browser, bundle, { context: context({ healthytab: 3 }), cloud: { [HEALTH]: ok(night) } }, viewport);
+    const { page, calls, errors } = await openBundle(browser, bundle, { clock: PAGE_CLOCK,  context: context({ healthytab: 3 }), cloud: { [HEALTH]: ok(night) } }, viewport);
     await expect.poll(() => activeTab(page)).toBe('心率变异性');
     await page.locator('[data-date-selector]').click();
     const april = page.locator('.report-calendar__month', { has: page.getByText('2023年4月', { exact: true }) });
@@ -131,7 +133,7 @@ describe.each([
   });
 
   it('shows a loading state while the context is out, and the cards once the night arrives', async () => {
-    const { page, errors } = await openBundle(browser, bundle, { context: context(), cloud: { [HEALTH]: ok(night) }, delay: 700 }, viewport);
+    const { page, errors } = await openBundle(browser, bundle, { clock: PAGE_CLOCK,  context: context(), cloud: { [HEALTH]: ok(night) }, delay: 700 }, viewport);
     await page.locator('[data-loading]').waitFor();
     expect(await figures(page)).toEqual([]);
     await settle(page);
@@ -146,7 +148,7 @@ describe.each([
     const sixth = makeNight('2023-04-06', 6, { sleep: '01:40', wake: '07:00' });
     // the first load answers at once, the 5th is held back, the 6th answers at once
     const steps = [{ text: JSON.stringify(ok(night)) }, { text: JSON.stringify(ok(fifth)), held: true }, { text: JSON.stringify(ok(sixth)) }];
-    const { page, held, release, errors } = await openBundle(browser, bundle, { context: context(), replies: { [HEALTH]: steps } }, viewport);
+    const { page, held, release, errors } = await openBundle(browser, bundle, { clock: PAGE_CLOCK,  context: context(), replies: { [HEALTH]: steps } }, viewport);
     await expect.poll(() => figures(page)).toContain(String(night.heart_rate.value));
     await confirmApril(page, 5);
     await expect.poll(held).toEqual([HEALTH]);
@@ -162,7 +164,7 @@ describe.each([
   });
 
   it('keeps the tab the user chose while the first night is out', async () => {
-    const { page, errors } = await openBundle(browser, bundle, { context: context({ healthytab: 3 }), replies: { [HEALTH]: { text: JSON.stringify(ok(night)), delayMs: 1200 } } }, viewport);
+    const { page, errors } = await openBundle(browser, bundle, { clock: PAGE_CLOCK,  context: context({ healthytab: 3 }), replies: { [HEALTH]: { text: JSON.stringify(ok(night)), delayMs: 1200 } } }, viewport);
     await expect.poll(() => activeTab(page)).toBe('心率变异性');
     await page.locator('[data-loading]').waitFor();
     await openTab(page, '呼吸率');
@@ -173,7 +175,7 @@ describe.each([
   });
 
   it('shows the failure state under a confirmed day whose request fails', async () => {
-    const { page, errors } = await openBundle(browser, bundle, { context: context(), cloud: { [HEALTH]: ok(night) } }, viewport);
+    const { page, errors } = await openBundle(browser, bundle, { clock: PAGE_CLOCK,  context: context(), cloud: { [HEALTH]: ok(night) } }, viewport);
     await page.locator('[data-chart="heart"] canvas').first().waitFor();
     await setCloudReply(page, HEALTH, { code: 500 });
     await confirmApril(page, 5);
@@ -187,7 +189,7 @@ describe.each([
   });
 
   it('reloads the report date when "确定" is tapped with no day tapped', async () => {
-    const { page, calls, errors } = await openBundle(browser, bundle, { context: context(), cloud: { [HEALTH]: ok(night) } }, viewport);
+    const { page, calls, errors } = await openBundle(browser, bundle, { clock: PAGE_CLOCK,  context: context(), cloud: { [HEALTH]: ok(night) } }, viewport);
     await page.locator('[data-chart="heart"] canvas').first().waitFor();
     await page.locator('[data-date-selector]').click();
     await page.getByRole('button', { name: '确定' }).click();
@@ -202,7 +204,7 @@ describe.each([
   if (form === 'tablet') {
     it('closes the page from the back control, loaded or not', async () => {
       // no context reply: the report never loads
-      const { page, calls, errors } = await openBundle(browser, bundle, {}, viewport);
+      const { page, calls, errors } = await openBundle(browser, bundle, { clock: PAGE_CLOCK, }, viewport);
       await page.getByRole('button', { name: '返回' }).click();
       await expect.poll(calls).toContainEqual({ method: 'brivola.jsToApp', arg: { type: 'webClose', data: {} } });
       expect(errors).toEqual([]);
@@ -216,14 +218,14 @@ describe('healthy_day first tab from the context', () => {
     ['7', '心率', 7],
     ['4', '压力', 4],
   ])('healthytab %s opens %s', async (_name, title, healthytab) => {
-    const { page, errors } = await openBundle(browser, 'healthy_day', { context: context({ healthytab }), cloud: { [HEALTH]: ok(night) } });
+    const { page, errors } = await openBundle(browser, 'healthy_day', { clock: PAGE_CLOCK,  context: context({ healthytab }), cloud: { [HEALTH]: ok(night) } });
     await expect.poll(() => activeTab(page)).toBe(title);
     expect(REPORT_TAB_TITLES).toContain(title);
     expect(errors).toEqual([]);
   });
 
   it('shows "--" and no-data blocks for a record it cannot read', async () => {
-    const { page, errors } = await openBundle(browser, 'healthy_day', { context: context(), cloud: { [HEALTH]: ok({ heart_rate: 'x' }) } });
+    const { page, errors } = await openBundle(browser, 'healthy_day', { clock: PAGE_CLOCK,  context: context(), cloud: { [HEALTH]: ok({ heart_rate: 'x' }) } });
     await page.getByText('暂无数据').waitFor();
     await expect.poll(() => figures(page)).toEqual(['--', '--', '--', '--']);
     await shot(page, 'healthy_day-unreadable');
@@ -233,7 +235,7 @@ describe('healthy_day first tab from the context', () => {
 
 describe('healthy_day chart redraws', () => {
   it('does not grow the page memory over a hundred redraws', async () => {
-    const { page, errors } = await openBundle(browser, 'healthy_day', { context: context(), cloud: { [HEALTH]: ok(night) } });
+    const { page, errors } = await openBundle(browser, 'healthy_day', { clock: PAGE_CLOCK,  context: context(), cloud: { [HEALTH]: ok(night) } });
     await page.locator('[data-chart="heart"] canvas').first().waitFor();
     const cdp = await page.context().newCDPSession(page);
     const heapAfterGc = async () => {

@@ -7,6 +7,8 @@ import { PHONE, TABLET, bundleGzipKiB, chartsAtRest, launchBrowser, openBundle, 
 
 const HEALTH = CLOUD_ENDPOINTS.healthData.path;
 const month = makeMonth('2023-08', 11, { emptyNights: [4, 17], extremesAmongNights: true });
+// the reports' dates lie in 2023 and 2024; the page's today is fixed after them, whatever the machine's clock says
+const PAGE_CLOCK = { fixed: new Date('2025-07-15T10:00:00+08:00') };
 const ok = (healthData: unknown) => ({ code: 0, msg: 'success', data: { healthData } });
 const context = (extra: Record<string, unknown> = {}) => ({
   data: { homeId: 1024, date: '2023-08-05', healthytab: 0, isBind: 1, ...extra },
@@ -47,7 +49,7 @@ describe.each([
   ['healthy_month_pad', TABLET, 'tablet'],
 ] as const)('%s from file://', (bundle, viewport, form) => {
   it('shows the sample figures for the host month when no monitor is bound', async () => {
-    const { page, errors } = await openBundle(browser, bundle, { context: context({ isBind: 0, date: '2024-02-10' }), cloud: { [HEALTH]: ok(month) } }, viewport);
+    const { page, errors } = await openBundle(browser, bundle, { clock: PAGE_CLOCK,  context: context({ isBind: 0, date: '2024-02-10' }), cloud: { [HEALTH]: ok(month) } }, viewport);
     await page.locator('[data-chart="main6"] canvas').first().waitFor();
     await expect.poll(() => heartFigures(page)).toEqual(['6', '5', '83', '02.29', '58', '02.01']);
     await page.getByText('2024年2月').waitFor();
@@ -58,7 +60,7 @@ describe.each([
   });
 
   it('shows a bound month: the record figures and a drawn trend on every tab', async () => {
-    const { page, calls, errors } = await openBundle(browser, bundle, { context: context(), cloud: { [HEALTH]: ok(month) } }, viewport);
+    const { page, calls, errors } = await openBundle(browser, bundle, { clock: PAGE_CLOCK,  context: context(), cloud: { [HEALTH]: ok(month) } }, viewport);
     await page.locator('[data-chart="main6"] canvas').first().waitFor();
     expect(healthDates(await calls())).toEqual([{ date: '2023-08-05', homeId: '1024', interval: 'month' }]);
     const highest = Math.max(...month.heart_rate_stage.map(Number));
@@ -83,7 +85,7 @@ describe.each([
     ['3', '心率', '心率变异性'],
     [7, '心率', '心率'],
   ])('healthytab %j opens its tab', async (healthytab, phoneTab, tabletTab) => {
-    const { page, errors } = await openBundle(browser, bundle, { context: context({ healthytab }), cloud: { [HEALTH]: ok(month) } }, viewport);
+    const { page, errors } = await openBundle(browser, bundle, { clock: PAGE_CLOCK,  context: context({ healthytab }), cloud: { [HEALTH]: ok(month) } }, viewport);
     await page.locator('[data-active-tab]').waitFor();
     expect(await activeTab(page)).toBe(form === 'phone' ? phoneTab : tabletTab);
     expect(errors).toEqual([]);
@@ -91,7 +93,7 @@ describe.each([
 
   it('shows "暂无数据" for a month whose nightly heart rates are all 0', async () => {
     const zero = { ...month, heart_rate_stage: month.date.map(() => 0), heart_biggest: 0, heart_smallest: 0 };
-    const { page, errors } = await openBundle(browser, bundle, { context: context(), cloud: { [HEALTH]: ok(zero) } }, viewport);
+    const { page, errors } = await openBundle(browser, bundle, { clock: PAGE_CLOCK,  context: context(), cloud: { [HEALTH]: ok(zero) } }, viewport);
     await page.locator('[data-chart="main6"]').getByText('暂无数据').waitFor();
     await expect.poll(() => heartFigures(page)).toEqual(['0', '0', '0', '08.01', '0', '08.01']);
     await shot(page, `${bundle}-no-data`);
@@ -99,7 +101,7 @@ describe.each([
   });
 
   it('shows the notification for a failed request, "--" for every figure and no chart', async () => {
-    const { page, errors } = await openBundle(browser, bundle, { context: context(), cloud: { [HEALTH]: { code: 500 } } }, viewport);
+    const { page, errors } = await openBundle(browser, bundle, { clock: PAGE_CLOCK,  context: context(), cloud: { [HEALTH]: { code: 500 } } }, viewport);
     await page.getByText('网络请求出现问题').waitFor();
     // nothing was read: every figure is "--" and no day stands beside the highest and lowest
     expect(await heartFigures(page)).toEqual(['--', '--', '--', '', '--', '']);
@@ -108,7 +110,7 @@ describe.each([
   });
 
   it('confirming the picker requests YYYY-MM and opens the heart tab', async () => {
-    const { page, calls, errors } = await openBundle(browser, bundle, { context: context({ healthytab: 4 }), cloud: { [HEALTH]: ok(month) } }, viewport);
+    const { page, calls, errors } = await openBundle(browser, bundle, { clock: PAGE_CLOCK,  context: context({ healthytab: 4 }), cloud: { [HEALTH]: ok(month) } }, viewport);
     await expect.poll(() => activeTab(page)).toBe('压力');
     await page.locator('[data-month-selector]').click();
     await page.locator('.van-picker__confirm').waitFor();
@@ -133,7 +135,7 @@ describe.each([
     newer.heart_biggest = 91;
     // the first load answers at once, May is held back, June answers at once
     const steps = [{ text: JSON.stringify(ok(month)) }, { text: JSON.stringify(ok(older)), held: true }, { text: JSON.stringify(ok(newer)) }];
-    const { page, held, release, errors } = await openBundle(browser, bundle, { context: context(), replies: { [HEALTH]: steps } }, viewport);
+    const { page, held, release, errors } = await openBundle(browser, bundle, { clock: PAGE_CLOCK,  context: context(), replies: { [HEALTH]: steps } }, viewport);
     await page.locator('[data-chart="main6"] canvas').first().waitFor();
     await pickMonth(page, '2023', '05');
     await expect.poll(held).toEqual([HEALTH]);
@@ -150,7 +152,7 @@ describe.each([
   it('shows no notification when an older month fails after a newer one arrived', async () => {
     const newer = makeMonth('2023-06', 2, { emptyNights: [], extremesAmongNights: true });
     const steps = [{ text: JSON.stringify(ok(month)) }, { text: JSON.stringify({ code: 500 }), held: true }, { text: JSON.stringify(ok(newer)) }];
-    const { page, held, release, errors } = await openBundle(browser, bundle, { context: context(), replies: { [HEALTH]: steps } }, viewport);
+    const { page, held, release, errors } = await openBundle(browser, bundle, { clock: PAGE_CLOCK,  context: context(), replies: { [HEALTH]: steps } }, viewport);
     await page.locator('[data-chart="main6"] canvas').first().waitFor();
     await pickMonth(page, '2023', '05');
     await expect.poll(held).toEqual([HEALTH]);
@@ -173,7 +175,7 @@ describe.each([
 
   if (form === 'tablet') {
     it('closes the page from the back control "返回", loaded or not', async () => {
-      const { page, calls, errors } = await openBundle(browser, bundle, {}, viewport);
+      const { page, calls, errors } = await openBundle(browser, bundle, { clock: PAGE_CLOCK, }, viewport);
       await page.getByRole('button', { name: '返回' }).click();
       await expect.poll(calls).toContainEqual({ method: 'brivola.jsToApp', arg: { type: 'webClose', data: {} } });
       expect(errors).toEqual([]);
