@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { barFraction, fillPercent, keyValue, sliderFraction, touchValue } from './touch';
+import { sliderKeyValue } from '../slider-keys/slider-keys';
+import { barFraction, fillPercent, sliderFraction, touchValue } from './touch';
 
 const percent = { min: 0, max: 100, step: 1 };
 const kelvin = { min: 2700, max: 6500, step: 1 };
@@ -60,7 +61,7 @@ describe('fractions from bounds', () => {
   });
 });
 
-describe('keyValue', () => {
+describe('sliderKeyValue: arrows, Home and End', () => {
   it.each<[string, number, number | undefined]>([
     ['ArrowUp', 50, 51],
     ['ArrowRight', 50, 51],
@@ -72,15 +73,15 @@ describe('keyValue', () => {
     ['End', 50, 100],
     ['Enter', 50, undefined],
   ])('%s from %s gives %s', (key, current, expected) => {
-    expect(keyValue(key, percent, current)).toBe(expected);
+    expect(sliderKeyValue(key, percent, current)).toBe(expected);
   });
 
   it('steps a temperature bar that still reads 0 into its range', () => {
-    expect(keyValue('ArrowUp', kelvin, 0)).toBe(2700);
+    expect(sliderKeyValue('ArrowUp', kelvin, 0)).toBe(2700);
   });
 
   it('moves by 1 when the step is 0', () => {
-    expect(keyValue('ArrowUp', { min: 0, max: 100, step: 0 }, 30)).toBe(31);
+    expect(sliderKeyValue('ArrowUp', { min: 0, max: 100, step: 0 }, 30)).toBe(31);
   });
 });
 

@@ -36,20 +36,6 @@ export function sliderFraction(touchX: number, sliderLeft: number, sliderWidth: 
   return sliderWidth > 0 ? (touchX - sliderLeft) / sliderWidth : Number.NaN;
 }
 
-/** A keyboard arrow's value: one step (1 when the step is 0) up or down, kept within the range. */
-export function keyValue(key: string, range: ValueRange, current: number): number | undefined {
-  const step = range.step > 0 ? range.step : 1;
-  let next: number;
-  if (key === 'ArrowUp' || key === 'ArrowRight') next = current + step;
-  else if (key === 'ArrowDown' || key === 'ArrowLeft') next = current - step;
-  else if (key === 'Home') next = range.min;
-  else if (key === 'End') next = range.max;
-  else return undefined;
-  // a value below the range (the tablet bars start at 0 before the first touch) steps into it
-  next = Math.min(Math.max(next, range.min), range.max);
-  return next === current ? undefined : next;
-}
-
 /** Fill of a value between `min` and `max`, as a % of the control's length (0 to 100). */
 export function fillPercent(value: number, min: number, max: number): number {
   if (!(max > min) || !Number.isFinite(value)) return 0;
