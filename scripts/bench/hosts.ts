@@ -11,13 +11,16 @@ import { makeMonth } from '../../simulation/sleep/months.ts';
 const HEALTH = CLOUD_ENDPOINTS.healthData.path;
 const reply = (healthData: unknown) => ({ [HEALTH]: { code: 0, msg: 'success', data: { healthData } } });
 
+/** The night the day reports are measured with. */
+export const BENCH_NIGHT = makeNight('2023-04-02', 7, { sleep: '23:10', wake: '06:40', interventions: 3 });
+
+/** A bound day report on the night of `BENCH_NIGHT`, its record answered with `healthData`. */
+export function dayReportHost(healthData: unknown): FakeHost {
+  return { context: { data: { homeId: 1024, date: '2023-04-02', healthytab: 0, isBind: 1 } }, cloud: reply(healthData) };
+}
+
 export function hostOf(folder: string): FakeHost {
-  if (folder.startsWith('healthy_day')) {
-    return {
-      context: { data: { homeId: 1024, date: '2023-04-02', healthytab: 0, isBind: 1 } },
-      cloud: reply(makeNight('2023-04-02', 7, { sleep: '23:10', wake: '06:40', interventions: 3 })),
-    };
-  }
+  if (folder.startsWith('healthy_day')) return dayReportHost(BENCH_NIGHT);
   if (folder.startsWith('healthy_month')) {
     return { context: { data: { homeId: 1024, date: '2023-08-05', healthytab: 0, isBind: 1 } }, cloud: reply(makeMonth('2023-08', 11)) };
   }

@@ -7,17 +7,15 @@
  */
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, PHONE } from '../../e2e/harness.ts';
-import { makeNight } from '../../simulation/sleep/nights.ts';
 import { INK_PROBE, median, openCold } from './page.ts';
-import { CLOUD_ENDPOINTS } from '../../core/platform/cloud/endpoints.ts';
+import { BENCH_NIGHT, dayReportHost } from './hosts.ts';
 import type { BenchCase, BenchRow } from './types.ts';
 
-const HEALTH = CLOUD_ENDPOINTS.healthData.path;
 const LONG = 100_000;
 
 /** An ordinary night, and the same night with each 5-minute series stretched to 100,000 entries. */
 function nights() {
-  const night = makeNight('2023-04-02', 7, { sleep: '23:10', wake: '06:40', interventions: 3 });
+  const night = BENCH_NIGHT;
   const stretch = <T>(xs: readonly T[]) => Array.from({ length: LONG }, (_, i) => xs[i % xs.length]);
   return {
     ordinary: night,
@@ -31,11 +29,7 @@ function nights() {
 }
 
 // the reply comes in a task of its own, as a native host's does
-const hostOf = (healthData: unknown) => ({
-  delay: 1,
-  context: { data: { homeId: 1024, date: '2023-04-02', healthytab: 0, isBind: 1 } },
-  cloud: { [HEALTH]: { code: 0, msg: 'success', data: { healthData } } },
-});
+const hostOf = (healthData: unknown) => ({ ...dayReportHost(healthData), delay: 1 });
 
 // every task of 50 ms or more that starts after the page asked for the record, kept by the page
 // itself: the task that asks is the page's start (on a cold load the whole first script's
