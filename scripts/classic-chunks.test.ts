@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { CHUNK_TABLE, chunkTableSource, shiftFirstLine } from './classic-chunks';
+import { CHUNK_TABLE, chunkTableSource, classicChunksPlugin, COMPILE_ALL_HINT, shiftFirstLine } from './classic-chunks';
 
 describe('shiftFirstLine', () => {
   it.each([
@@ -65,5 +65,64 @@ describe('the module table', () => {
     });
     added[1].onload?.();
     expect(await second).toEqual({ ok: true });
+  });
+});
+
+/** The first number of a source map's mappings: the generated column of its first segment. */
+function firstColumn(mappings: string): number {
+  const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+  let value = 0;
+  for (let i = 0, shift = 0; ; i++, shift += 5) {
+    const digit = B64.indexOf(mappings[i]);
+    value += (digit & 31) << shift;
+    if (!(digit & 32)) return value & 1 ? -(value >> 1) : value >> 1;
+  }
+}
+
+describe('the built scripts', () => {
+  /** A build of an entry that imports a tab later, both with source maps, through the plugin. */
+  function built() {
+    const map = (file: string) => ({ version: 3, file, sources: ['src.ts'], names: [], mappings: 'AAAA;AACA' });
+    const entryMap = map('index-1.js');
+    const bundle: Record<string, Record<string, unknown>> = {
+      'assets/index-1.js': {
+        type: 'chunk', fileName: 'assets/index-1.js', isEntry: true, imports: [], dynamicImports: ['assets/tab-2.js'],
+        code: 'var a=1;\nstart();\n//# sourceMappingURL=index-1.js.map\n', map: { ...entryMap, toString: () => JSON.stringify(entryMap) },
+        sourcemapFileName: 'assets/index-1.js.map',
+      },
+      'assets/index-1.js.map': { type: 'asset', fileName: 'assets/index-1.js.map', source: JSON.stringify(entryMap) },
+      'assets/tab-2.js': {
+        type: 'chunk', fileName: 'assets/tab-2.js', isEntry: false, imports: ['assets/index-1.js'], dynamicImports: [],
+        code: 'var tab=2;\n', map: { ...map('tab-2.js'), toString: () => JSON.stringify(map('tab-2.js')) },
+      },
+    };
+    const emitted: Record<string, string> = {};
+    const plugin = classicChunksPlugin() as unknown as { generateBundle: (this: unknown, o: unknown, b: typeof bundle) => void };
+    plugin.generateBundle.call(
+      { emitFile: (f: { fileName: string; source: string }) => (emitted[f.fileName] = f.source), error: (m: string) => { throw new Error(m); } },
+      {},
+      bundle,
+    );
+    return { entry: bundle['assets/index-1.js'].code as string, entryMap: JSON.parse(bundle['assets/index-1.js.map'].source as string) as { mappings: string }, emitted };
+  }
+
+  it('start with the line that asks for all their functions compiled while they load', () => {
+    const { entry, emitted } = built();
+    const later = Object.entries(emitted).find(([name]) => /later-[\w-]+\.js$/.test(name))![1];
+    for (const code of [entry, later]) expect(code.startsWith(COMPILE_ALL_HINT)).toBe(true);
+    expect(COMPILE_ALL_HINT).toBe('//# allFunctionsCalledOnLoad\n');
+  });
+
+  it('keep their source maps pointing at the code below the hint and the module table', () => {
+    const { entry, entryMap, emitted } = built();
+    const lines = entry.split('\n');
+    // the entry's first line of code is now the script's second, after the table's text
+    expect(entryMap.mappings.startsWith(';')).toBe(true);
+    expect(lines[1].slice(firstColumn(entryMap.mappings.slice(1)))).toMatch(/^var a=1;/);
+    expect(entryMap.mappings.split(';')[2]).toBe('AACA');
+    const [laterName, later] = Object.entries(emitted).find(([name]) => name.endsWith('.js'))!;
+    const { sections } = JSON.parse(emitted[`${laterName}.map`]) as { sections: { offset: { line: number; column: number } }[] };
+    const { line, column } = sections[0].offset;
+    expect(later.split('\n')[line].slice(column)).toMatch(/^var tab=2;/);
   });
 });

@@ -54,6 +54,15 @@ function req(id){id=id.replace(/^\\.\\//,'');var m=mods[id],f=defs[id];if(m)retu
 w.${CHUNK_TABLE}=function(id,f,run){defs[id]=f;if(run)req(id)}})(window,document);`;
 }
 
+/**
+ * First line of both scripts. Engines that know it (Chromium's V8 since 136) compile every
+ * function of the file while it streams in, on a background thread, instead of one by one on the
+ * page's thread when first called: nearly all of the code runs while the page starts (the module
+ * table runs every chunk at once), so the lazy compiles were the page's own wait. Other engines
+ * read it as a comment.
+ */
+export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
+
 const SOURCE_MAP_COMMENT = /\n?\/\/# sourceMappingURL=[^\n]*\s*$/;
 
 /** One chunk as a table entry: `orvelleChunk("<id>",function(require,exports,module){...})`. */
@@ -146,11 +155,11 @@ export function classicChunksPlugin(): Plugin {
         const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
         laterFile = `${LATER_SCRIPT}-${hash}.js`;
         const fileName = posix.join(dir, laterFile);
-        let code = source;
+        let code = COMPILE_ALL_HINT + source;
         if (later.every((c) => c.map)) {
           // one map of sections, one per chunk, at the line and column where its code starts
           const sections: { offset: { line: number; column: number }; map: RawSourceMap }[] = [];
-          let text = '';
+          let text = COMPILE_ALL_HINT;
           later.forEach((c, i) => {
             text += parts[i].head;
             sections.push({ offset: { line: newlines(text), column: columnAfter(text) }, map: JSON.parse(c.map!.toString()) as RawSourceMap });
@@ -169,8 +178,15 @@ export function classicChunksPlugin(): Plugin {
       const part = wrapped(entry, true);
       const head = (laterFile ? chunkTableSource(laterFile) : chunkTableSource('')).replace(/\n/g, '') + part.head;
       const hadMapComment = SOURCE_MAP_COMMENT.exec(entry.code)?.[0].trim();
-      entry.code = head + part.body + part.tail + (hadMapComment ? `${hadMapComment}\n` : '');
-      if (entry.map) entry.map.mappings = shiftFirstLine(entry.map.mappings, head.length);
+      entry.code = COMPILE_ALL_HINT + head + part.body + part.tail + (hadMapComment ? `${hadMapComment}\n` : '');
+      // the hint is a line of its own above the table and the entry's first line; the map was
+      // already written out as an asset, so it is moved there
+      const mapAsset = entry.sourcemapFileName ? bundle[entry.sourcemapFileName] : undefined;
+      if (mapAsset?.type === 'asset' && typeof mapAsset.source === 'string') {
+        const map = JSON.parse(mapAsset.source) as RawSourceMap;
+        map.mappings = ';' + shiftFirstLine(map.mappings, head.length);
+        mapAsset.source = JSON.stringify(map);
+      }
     },
   };
 }

@@ -23,7 +23,7 @@ const OPEN = `(function () {
   document.querySelector('[data-date-selector]').click();
   return new Promise(function (resolve) {
     function check() {
-      if (document.querySelector('.van-popup .report-calendar__selected-day')) requestAnimationFrame(function () { resolve(performance.now() - t0); });
+      if (document.querySelector('.van-popup .report-calendar__selected-day, .van-popup .van-calendar__selected-day')) requestAnimationFrame(function () { resolve(performance.now() - t0); });
       else requestAnimationFrame(check);
     }
     requestAnimationFrame(check);
