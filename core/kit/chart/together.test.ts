@@ -1,22 +1,28 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTogether, type AreaSize } from './together';
+import type { AreaSize, createTogether as CreateTogether } from './together';
 
 /** Lets the task that creates the queued charts run. */
 const nextTask = () => new Promise((r) => setTimeout(r, 0));
-/** Frames are painted when a test says, and the task after one then runs. */
+
+/** Frames are painted when a test says; the task queued in a frame then runs. */
 let frames: FrameRequestCallback[] = [];
-beforeEach(() => {
-  frames = [];
-  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
 const nextFrame = async () => {
   frames.splice(0).forEach((cb) => cb(performance.now()));
   await nextTask();
 };
+
+/** A page's own copy of the module: it has drawn no chart yet. */
+let createTogether: typeof CreateTogether;
+beforeEach(async () => {
+  frames = [];
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+  vi.resetModules();
+  ({ createTogether } = await import('./together'));
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 /** Charts queued in one go, writing what happens to `log`. */
 function queue(log: string[], areas: Record<string, AreaSize | undefined>) {
@@ -35,7 +41,7 @@ function queue(log: string[], areas: Record<string, AreaSize | undefined>) {
 }
 
 describe('createTogether', () => {
-  it('measures every area queued in one update first, then creates one chart per task, the first painted before the rest', async () => {
+  it('measures the first charts together, shows the first one, then creates the others one per task', async () => {
     const log: string[] = [];
     queue(log, { a: { width: 300, height: 200 }, b: undefined, c: { width: 300, height: 180 } });
     expect(log).toEqual([]);
@@ -45,19 +51,27 @@ describe('createTogether', () => {
     await nextTask();
     expect(log).toEqual(['measure a', 'measure b', 'measure c', 'create a 300x200']);
     await nextTask();
-    // the second waits for the frame that shows the first
+    // the others wait for the frame that shows the first, and the one after it
+    await nextFrame();
     expect(log).toHaveLength(4);
     await nextFrame();
     expect(log.slice(4)).toEqual(['create b unsized']);
     await nextTask();
     expect(log.slice(5)).toEqual(['create c 300x180']);
-    // a later update makes a batch of its own
-    queue(log, { d: { width: 10, height: 10 } });
-    await nextTask();
-    expect(log.slice(6)).toEqual(['measure d', 'create d 10x10']);
   });
 
-  it('lets a batch mounted while an earlier one is being created follow it, measured in its own update', async () => {
+  it('creates the charts of a later update together, in a task of their own', async () => {
+    const log: string[] = [];
+    queue(log, { a: undefined });
+    await nextTask();
+    queue(log, { b: { width: 10, height: 10 }, c: undefined });
+    await Promise.resolve();
+    expect(log).toEqual(['measure a', 'create a unsized']);
+    await nextTask();
+    expect(log.slice(2)).toEqual(['measure b', 'measure c', 'create b 10x10', 'create c unsized']);
+  });
+
+  it('lets a batch mounted while the first charts are being created follow them', async () => {
     const log: string[] = [];
     queue(log, { a: undefined, b: undefined });
     await nextTask();
@@ -65,11 +79,12 @@ describe('createTogether', () => {
     await nextTask();
     expect(log).toEqual(['measure a', 'measure b', 'create a unsized', 'measure c']);
     await nextFrame();
+    await nextFrame();
     await nextTask();
     expect(log.slice(4)).toEqual(['create b unsized', 'create c unsized']);
   });
 
-  it('never creates a chart that was dropped before its batch ran', async () => {
+  it('never creates a chart that was dropped before its task ran', async () => {
     const log: string[] = [];
     const drop = queue(log, { a: undefined, b: undefined, c: undefined });
     drop.b();
@@ -77,6 +92,7 @@ describe('createTogether', () => {
     expect(log).toEqual(['measure a', 'measure c', 'create a unsized']);
     // dropped once measured, while it waited for its task
     drop.c();
+    await nextFrame();
     await nextFrame();
     await nextTask();
     expect(log).toHaveLength(3);

@@ -1,5 +1,3 @@
-import { afterPaint } from '../lazy';
-
 /** A chart's area in px, read before its chart is created. */
 export interface AreaSize {
   width: number;
@@ -16,17 +14,23 @@ interface Creation {
 let queued: Creation[] = [];
 /** Measured, waiting for their task, in the order they were mounted (the page's order). */
 let measured: Creation[] = [];
-/** A chart's task is on its way. */
+/** Whether the page has created a chart yet. */
+let anyCreated = false;
+/** A task that creates measured charts is on its way. */
 let creating = false;
 
 /**
- * Creates charts mounted in one update in tasks of their own, after measuring every area
+ * Creates charts mounted in one update in a task of their own, after measuring every area
  * together: each chart puts its canvas in the page, so measuring between them would lay the page
- * out once per chart; this way it is laid out once. Then one chart per task, in the page's
- * order: the first one painted before the rest are created, the rest one after another. Reading
- * a reply and building the screen stay apart from drawing, and no task holds more than one
- * chart's drawing, so a tap in between is answered at once. Returns the function that drops a
- * creation not made yet (its chart was unmounted first).
+ * out once per chart; this way it is laid out once. The task of its own keeps reading a reply and
+ * building the screen apart from drawing the charts.
+ *
+ * The page's first charts are what its user waits for: the first of them is created alone and
+ * put on screen, the others follow one per task once that frame has been shown, so that neither
+ * they nor a tap meanwhile wait for all of them. Charts of later updates (a tab opened) are
+ * created together, so the whole tab shows at once.
+ *
+ * Returns the function that drops a creation not made yet (its chart was unmounted first).
  */
 export function createTogether(measure: Creation['measure'], create: Creation['create']): () => void {
   const creation: Creation = { measure, create };
@@ -43,17 +47,31 @@ function flush(): void {
   queued = [];
   for (const c of batch) c.size = c.measure();
   measured.push(...batch);
-  // a batch that arrives while an earlier one is being created follows it
-  if (!creating) createNext(true);
-}
-
-function createNext(paintAfter: boolean): void {
-  creating = false;
-  const c = measured.shift();
-  if (!c) return;
-  c.create(c.size);
+  // a batch that arrives while the first one is being created follows it
+  if (creating) return;
+  if (anyCreated) {
+    measured.splice(0).forEach(made);
+    return;
+  }
+  const first = measured.shift();
+  if (!first) return;
+  made(first);
   if (!measured.length) return;
   creating = true;
-  if (paintAfter) afterPaint(() => createNext(false));
-  else setTimeout(() => createNext(false), 0);
+  // the frame that draws the first chart, and the one after it, before any other chart's task
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(createRest, 0)));
 }
+
+function createRest(): void {
+  const c = measured.shift();
+  creating = !!c;
+  if (!c) return;
+  made(c);
+  setTimeout(createRest, 0);
+}
+
+function made(c: Creation): void {
+  anyCreated = true;
+  c.create(c.size);
+}
+

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { h } from 'vue';
 import TabStrip from './TabStrip.vue';
@@ -104,5 +104,30 @@ describe('TabStrip', () => {
     expect(new Set(ids).size).toBe(ids.length);
     first.unmount();
     second.unmount();
+  });
+
+  it('reads the titles\' layout only once the frame that shows a change is painted', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    const reads = vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockReturnValue(0);
+    const paint = async () => {
+      frames.splice(0).forEach((cb) => cb(0));
+      await new Promise((r) => setTimeout(r, 0));
+    };
+    try {
+      const strip = mountStrip({ active: 0 });
+      await strip.vm.$nextTick();
+      expect(reads).not.toHaveBeenCalled();
+      await paint();
+      expect(reads).toHaveBeenCalledTimes(1);
+      // a tap puts a new panel in the page: reading then would lay the whole page out at once
+      await strip.setProps({ active: 2 });
+      await new Promise((r) => setTimeout(r, 0));
+      expect(reads).toHaveBeenCalledTimes(1);
+      await paint();
+      expect(reads).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 });

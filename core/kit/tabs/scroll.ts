@@ -17,12 +17,15 @@ const windowClock = (): FrameClock => ({
 });
 
 /**
- * Scrolls `el` horizontally to `to` in equal steps, one per frame, over `seconds` (at once for 0).
+ * Scrolls `el` horizontally to `to` in equal steps, one per frame, over `seconds` (at once for 0),
+ * or not at all when it is there already.
  * Returns a function that stops the scroll where it is.
  */
 export function scrollLeftTo(el: { scrollLeft: number }, to: number, seconds: number, clock: FrameClock = windowClock()): () => void {
   const frames = seconds <= 0 ? 1 : Math.round((seconds * 1000) / 16);
   const from = el.scrollLeft;
+  // already there (titles that fit never scroll): no frames to spend
+  if (from === to) return () => {};
   let count = 0;
   let id = 0;
   const step = () => {
