@@ -37,7 +37,7 @@ export default defineConfig((): UserConfig => {
       pickerAloneResolvePlugin(),
       chartBuiltinsResolvePlugin(),
       classicScriptsPlugin(readFileSync(POLYFILLS, 'utf8')),
-      classicChunksPlugin(),
+      classicChunksPlugin({ preloadLater: info.laterAtStart }),
       fileProtocolPlugin(),
     ],
     build: {

@@ -42,10 +42,17 @@ describe.each([
   ['healthy_day', PHONE],
   ['healthy_day_pad', TABLET],
 ] as const)('%s with its later script held back', (bundle, viewport) => {
-  it('draws the first chart, and the pop-up waits for the calendar with a loading state', async () => {
+  it('paints the cards with the chart areas loading at their height, and the pop-up waits with a loading state', async () => {
     const { page, errors } = await openBundle(browser, bundle, host, viewport, HOLD_LATER);
-    await page.locator('[data-chart="heart"] canvas').first().waitFor();
+    await expect.poll(() => page.locator('[data-figure]').first().innerText()).not.toBe('--');
     await expect.poll(() => page.evaluate('window.__laterHeld()')).toBe(1);
+    // the chart area keeps the chart's height, so nothing moves when the chart replaces it
+    const area = page.locator('[data-chart="heart"]');
+    expect(await area.locator('canvas').count()).toBe(0);
+    const [areaBox, loadingBox] = [await area.boundingBox(), await area.locator('[data-loading-part]').boundingBox()];
+    expect(areaBox!.height).toBeGreaterThan(100);
+    expect(loadingBox!.height).toBeCloseTo(areaBox!.height, 0);
+    await shot(page, `${bundle}-later-held-cards`);
     await page.locator('[data-date-selector]').click();
     await page.locator('[data-loading-layer]').waitFor();
     expect(await page.locator('.report-calendar__month').count()).toBe(0);
@@ -53,6 +60,9 @@ describe.each([
     await page.evaluate('window.__releaseLater()');
     await page.locator('.report-calendar__month', { has: page.getByText('2023年4月', { exact: true }) }).waitFor();
     expect(await page.locator('[data-loading-layer]').count()).toBe(0);
+    await page.locator('[data-chart="heart"] canvas').first().waitFor();
+    // drawn where the loading state was
+    expect((await area.boundingBox())!.height).toBeCloseTo(areaBox!.height, 0);
     // the selected day is in view
     const selectedInView = () =>
       page.evaluate(() => {
@@ -66,7 +76,7 @@ describe.each([
 
   it('shows a later tab as loading until its code arrives, then draws its charts', async () => {
     const { page, errors } = await openBundle(browser, bundle, host, viewport, HOLD_LATER);
-    await page.locator('[data-chart="heart"] canvas').first().waitFor();
+    await expect.poll(() => page.locator('[data-figure]').first().innerText()).not.toBe('--');
     await page.locator('.van-tab', { hasText: '干预次数' }).click();
     await page.locator('[data-loading-part]').waitFor();
     await page.evaluate('window.__releaseLater()');
@@ -78,20 +88,24 @@ describe.each([
 });
 
 describe('healthy_day with a later script that cannot load', () => {
-  it('still draws its first chart and keeps the tabs it can show', async () => {
+  it('still shows its figures and switches tabs, the charts loading, without a page error', async () => {
     const { page, errors } = await openBundle(browser, 'healthy_day', host, PHONE, BREAK_LATER);
-    await page.locator('[data-chart="heart"] canvas').first().waitFor();
+    await expect.poll(() => page.locator('[data-figure]').first().innerText()).not.toBe('--');
+    await page.locator('[data-chart="heart"] [data-loading-part]').waitFor();
     await page.locator('.van-tab', { hasText: '压力' }).click();
     await page.locator('[data-loading-part]').waitFor();
     await page.locator('.van-tab', { hasText: '心率' }).first().click();
-    await page.locator('[data-chart="heart"] canvas').first().waitFor();
+    await page.locator('[data-chart="heart"] [data-loading-part]').waitFor();
+    expect(await page.locator('[data-figure]').first().innerText()).not.toBe('--');
+    expect(await page.locator('canvas').count()).toBe(0);
     expect(errors.filter((e) => e.startsWith('pageerror'))).toEqual([]);
   });
 });
 
 describe('healthy_day later script', () => {
-  it('arrives after the first chart and gives the drawn chart its tooltip', async () => {
+  it('is named as a preload by the page, and its tooltip reaches the drawn chart', async () => {
     const { page, errors } = await openBundle(browser, 'healthy_day', host, PHONE);
+    expect(await page.locator('link[rel="preload"][as="script"][href*="later-"]').count()).toBe(1);
     const chart = page.locator('[data-chart="heart"] canvas').first();
     await chart.waitFor();
     await expect.poll(() => page.locator('script[src*="later-"]').count()).toBe(1);

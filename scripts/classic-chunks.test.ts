@@ -81,7 +81,7 @@ function firstColumn(mappings: string): number {
 
 describe('the built scripts', () => {
   /** A build of an entry that imports a tab later, both with source maps, through the plugin. */
-  function built() {
+  function built(opts = { preloadLater: true }) {
     const map = (file: string) => ({ version: 3, file, sources: ['src.ts'], names: [], mappings: 'AAAA;AACA' });
     const entryMap = map('index-1.js');
     const bundle: Record<string, Record<string, unknown>> = {
@@ -91,19 +91,20 @@ describe('the built scripts', () => {
         sourcemapFileName: 'assets/index-1.js.map',
       },
       'assets/index-1.js.map': { type: 'asset', fileName: 'assets/index-1.js.map', source: JSON.stringify(entryMap) },
+      'index.html': { type: 'asset', fileName: 'index.html', source: '<html><head>\n  <title>x</title>\n</head><body><script src="./assets/index-1.js"></script></body></html>' },
       'assets/tab-2.js': {
         type: 'chunk', fileName: 'assets/tab-2.js', isEntry: false, imports: ['assets/index-1.js'], dynamicImports: [],
         code: 'var tab=2;\n', map: { ...map('tab-2.js'), toString: () => JSON.stringify(map('tab-2.js')) },
       },
     };
     const emitted: Record<string, string> = {};
-    const plugin = classicChunksPlugin() as unknown as { generateBundle: (this: unknown, o: unknown, b: typeof bundle) => void };
+    const plugin = classicChunksPlugin(opts) as unknown as { generateBundle: (this: unknown, o: unknown, b: typeof bundle) => void };
     plugin.generateBundle.call(
       { emitFile: (f: { fileName: string; source: string }) => (emitted[f.fileName] = f.source), error: (m: string) => { throw new Error(m); } },
       {},
       bundle,
     );
-    return { entry: bundle['assets/index-1.js'].code as string, entryMap: JSON.parse(bundle['assets/index-1.js.map'].source as string) as { mappings: string }, emitted };
+    return { page: bundle['index.html'].source as string, entry: bundle['assets/index-1.js'].code as string, entryMap: JSON.parse(bundle['assets/index-1.js.map'].source as string) as { mappings: string }, emitted };
   }
 
   it('start with the line that asks for all their functions compiled while they load', () => {
@@ -111,6 +112,15 @@ describe('the built scripts', () => {
     const later = Object.entries(emitted).find(([name]) => /later-[\w-]+\.js$/.test(name))![1];
     for (const code of [entry, later]) expect(code.startsWith(COMPILE_ALL_HINT)).toBe(true);
     expect(COMPILE_ALL_HINT).toBe('//# allFunctionsCalledOnLoad\n');
+  });
+
+  it('name the later one as a preload in the page of a bundle whose first screen needs it', () => {
+    const { page, emitted } = built();
+    const laterName = Object.keys(emitted).find((name) => name.endsWith('.js'))!;
+    expect(laterName).toMatch(/^assets\/later-[\w-]+\.js$/);
+    expect(page).toContain(`<link rel="preload" href="./${laterName}" as="script" fetchpriority="low">\n</head>`);
+    // a bundle that asks for it after its first paint fetches it then
+    expect(built({ preloadLater: false }).page).not.toContain('preload');
   });
 
   it('keep their source maps pointing at the code below the hint and the module table', () => {

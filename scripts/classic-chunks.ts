@@ -127,10 +127,27 @@ function firstChunks(entry: Chunk, byName: Map<string, Chunk>): Set<string> {
 }
 
 /**
+ * Names the later script in the bundle's page as a preload, so that it is read and compiled
+ * beside the first script's work, for a bundle whose first screen waits for it.
+ */
+function preloadFrom(bundle: Record<string, { type: string; fileName: string; source?: unknown }>, laterFileName: string): void {
+  for (const out of Object.values(bundle)) {
+    if (out.type !== 'asset' || !out.fileName.endsWith('.html') || typeof out.source !== 'string') continue;
+    const href = `./${posix.relative(posix.dirname(out.fileName), laterFileName)}`;
+    out.source = out.source.replace('</head>', `  <link rel="preload" href="${href}" as="script" fetchpriority="low">\n</head>`);
+  }
+}
+
+/**
  * Turns the CommonJS chunks of a build into the first script (entry file name kept, so the
  * entry document still names it) and one later script `assets/later-<hash>.js`.
  */
-export function classicChunksPlugin(): Plugin {
+export interface ClassicChunksOptions {
+  /** The first screen draws with code of the later script: the page names it as a preload. */
+  preloadLater?: boolean;
+}
+
+export function classicChunksPlugin(opts: ClassicChunksOptions = {}): Plugin {
   return {
     name: 'orvelle-classic-chunks',
     apply: 'build',
@@ -169,6 +186,7 @@ export function classicChunksPlugin(): Plugin {
           code += `//# sourceMappingURL=${laterFile}.map\n`;
         }
         this.emitFile({ type: 'asset', fileName, source: code });
+        if (opts.preloadLater) preloadFrom(bundle, fileName);
         for (const c of later) {
           delete bundle[c.fileName];
           if (c.sourcemapFileName) delete bundle[c.sourcemapFileName];

@@ -20,6 +20,12 @@ export interface BundleInfo {
   webFont?: boolean;
   /** Body gradient from #5f6378 to #1e1e22 and no site icon (the tablet weight bundles). */
   darkGradientBody?: boolean;
+  /**
+   * The first screen draws with code from the later script (the sleep reports' charts): the page
+   * names that script as a preload, so that it loads beside the first one. Other bundles fetch
+   * it after their first paint, which a preload would only hold up.
+   */
+  laterAtStart?: boolean;
   /** Most the built bundle's JS and CSS may weigh together, in KiB gzip; `npm test` checks it. */
   maxKiB?: number;
   /**
@@ -71,10 +77,10 @@ const ORVELLE = 'Orvelle Page';
 const WEIGHT = 'dormel-bed-weight';
 
 export const BUNDLES: readonly BundleInfo[] = [
-  { folder: 'healthy_day', title: ORVELLE, mainScreen: 'daylog', label: '睡眠日报（手机）', formFactor: 'phone', maxKiB: 225, maxFirstKiB: 200, coldGoal: { firstChart: DAY_CHART } },
-  { folder: 'healthy_day_pad', title: ORVELLE, mainScreen: 'home', label: '睡眠日报（平板）', formFactor: 'tablet', webFont: true, maxKiB: 225, maxFirstKiB: 200, coldGoal: { firstChart: DAY_CHART } },
-  { folder: 'healthy_month', title: ORVELLE, mainScreen: 'monthlog', label: '睡眠月报（手机）', formFactor: 'phone', maxKiB: 235, coldGoal: { firstChart: MONTH_CHART } },
-  { folder: 'healthy_month_pad', title: ORVELLE, mainScreen: 'home', label: '睡眠月报（平板）', formFactor: 'tablet', webFont: true, maxKiB: 235, coldGoal: { firstChart: MONTH_CHART } },
+  { folder: 'healthy_day', title: ORVELLE, mainScreen: 'daylog', label: '睡眠日报（手机）', formFactor: 'phone', laterAtStart: true, maxKiB: 225, maxFirstKiB: 200, coldGoal: { firstChart: DAY_CHART } },
+  { folder: 'healthy_day_pad', title: ORVELLE, mainScreen: 'home', label: '睡眠日报（平板）', formFactor: 'tablet', laterAtStart: true, webFont: true, maxKiB: 225, maxFirstKiB: 200, coldGoal: { firstChart: DAY_CHART } },
+  { folder: 'healthy_month', title: ORVELLE, mainScreen: 'monthlog', label: '睡眠月报（手机）', formFactor: 'phone', laterAtStart: true, maxKiB: 235, coldGoal: { firstChart: MONTH_CHART } },
+  { folder: 'healthy_month_pad', title: ORVELLE, mainScreen: 'home', label: '睡眠月报（平板）', formFactor: 'tablet', laterAtStart: true, webFont: true, maxKiB: 235, coldGoal: { firstChart: MONTH_CHART } },
   { folder: 'weight_home', title: WEIGHT, mainScreen: 'home', label: '体成分总览（手机）', formFactor: 'phone', maxKiB: 230, coldGoal: WEIGHT_HOME },
   { folder: 'weight_pad', title: WEIGHT, mainScreen: 'home', label: '体成分总览（平板）', formFactor: 'tablet', darkGradientBody: true, maxKiB: 230, coldGoal: WEIGHT_HOME },
   { folder: 'weight_month', title: WEIGHT, mainScreen: 'monthlog', label: '体重月趋势（手机）', formFactor: 'phone', maxKiB: 230, coldGoal: WEIGHT_MONTH },

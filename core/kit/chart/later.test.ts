@@ -34,4 +34,22 @@ describe('laterChart', () => {
     expect(w.findAll('[data-loading-part]')).toHaveLength(0);
     expect(w.findAll('[data-fake-chart]').map((c) => c.attributes('data-fake-chart'))).toEqual(['{"a":1}', '{"a":2}']);
   });
+
+  it('asks at once when told not to wait for a paint, once for every chart, and again after a failure', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
+    const load = vi
+      .fn<() => Promise<ChartModule>>()
+      .mockRejectedValueOnce(new Error('could not load'))
+      .mockResolvedValue({ default: FakeChart } as unknown as ChartModule);
+    const Chart = laterChart(load, { afterFirstPaint: false });
+    const w = mount(() => [h(Chart, { option: { a: 1 } }), h(Chart, { option: { a: 2 } })]);
+    await flushPromises();
+    expect(load).toHaveBeenCalledOnce();
+    expect(w.findAll('[data-loading-part]')).toHaveLength(2);
+    // the loader tries again a moment later
+    vi.advanceTimersByTime(1000);
+    await flushPromises();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(w.findAll('[data-fake-chart]')).toHaveLength(2);
+  });
 });

@@ -10,15 +10,26 @@ export interface ChartModule {
 /** Fills the chart's area while the chart code is on its way: the card keeps its size. */
 const ChartLoading = defineComponent({
   name: 'ChartLoading',
-  setup: () => () => h(LoadingBlock, { style: { height: '100%', '--o-loading-height': '100%' } }),
+  // (in a flex column of the chart's height it grows to that height instead)
+  setup: () => () => h(LoadingBlock, { style: { height: '100%', flexGrow: 1, '--o-loading-height': '100%' } }),
 });
+
+/** When the chart code is fetched. */
+export interface LaterChartOptions {
+  /**
+   * Once the page frame has been painted (the default): the header, the cards and their figures
+   * show before the chart library is read. `false`: as soon as it is first asked for, for a
+   * screen that asks at its start so that the chart code loads beside its first work.
+   */
+  afterFirstPaint?: boolean;
+}
 
 /**
  * The chart component with its drawing code (the chart library and the parts `load` registers)
- * in the later script, fetched once the page frame has been painted: the header, the cards and
- * their figures show before the chart library is read, the chart areas keep a loading state.
+ * in the later script; the chart areas keep a loading state until it is there. `load` is read
+ * once (again after a failure).
  */
-export function laterChart(load: () => Promise<ChartModule>): typeof OChart {
-  const afterFirstPaint = loadOnce(() => new Promise<void>((ready) => afterPaint(ready)).then(load));
-  return laterComponent(() => afterFirstPaint().then((m) => m.default as Component), { loading: ChartLoading }) as typeof OChart;
+export function laterChart(load: () => Promise<ChartModule>, opts: LaterChartOptions = {}): typeof OChart {
+  const once = loadOnce(opts.afterFirstPaint === false ? load : () => new Promise<void>((ready) => afterPaint(ready)).then(load));
+  return laterComponent(() => once().then((m) => m.default as Component), { loading: ChartLoading }) as typeof OChart;
 }

@@ -8,6 +8,8 @@ import { mount } from '@vue/test-utils';
 import { defineComponent, h, reactive, type Component } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
 import type { CloudEnvelope } from '@/core/platform/cloud/types';
+import { OChart } from '@/core/kit/chart';
+import { REPORT_CHART } from '@/core/kit/report/chart-component';
 import { setDiagnosticSink } from '@/core/platform/log';
 import { makeNight } from '../../../simulation/sleep/nights';
 import { createDayScreenState, dayReportActions, type DayScreenState } from '../report';
@@ -22,6 +24,11 @@ import StressTab from './StressTab.vue';
 vi.mock('@/core/kit/chart/EChart.vue', () => ({ default: defineComponent({ name: 'EChart', render: () => h('canvas') }) }));
 
 setDiagnosticSink({ log: () => undefined });
+
+/** A tab's cards as the report screen draws them, with the chart component it gives them. */
+function mountCards(component: Component, props: Record<string, unknown>) {
+  return mount(component, { props, global: { provide: { [REPORT_CHART]: OChart } } });
+}
 
 const night = makeNight('2023-04-02', 3, { sleep: '22:30', wake: '06:10' });
 type Night = Record<string, unknown>;
@@ -65,7 +72,7 @@ function cardsOf(tab: DayTab, s: DayScreenState): { component: Component; props:
 
 async function shown(tab: DayTab, outcome: Outcome) {
   const { component, props } = cardsOf(tab, await screen(tab, outcome));
-  const w = mount(component, { props });
+  const w = mountCards(component, props);
   return {
     figures: w.findAll('[data-figure="status"], [data-figure="value"]').map((e) => e.text()),
     counts: w.findAll('.split-figures__number').map((e) => e.text()),
@@ -129,7 +136,7 @@ describe('the day report cards with a figure missing', () => {
   it('keeps the stress pins’ values while the composite shows "--", and hides an unusable one', async () => {
     const withInfinity = without('stress_index', 1e309);
     const { component, props } = cardsOf(4, await screen(4, withInfinity));
-    const pins = mount(component, { props }).findAll('[data-pin]');
+    const pins = mountCards(component, props).findAll('[data-pin]');
     expect(pins.map((p) => p.text())).toEqual([String(night.stress_resistance), '--', String(night.fatigue_index), String(night.ans_activity)]);
     expect(pins[1].attributes('aria-hidden')).toBe('true');
   });
