@@ -81,4 +81,20 @@ describe('dist/', () => {
     expect(first.some((f) => /^assets\/index-.*\.js$/.test(f))).toBe(true);
     expect(first.some((f) => /^assets\/later-/.test(f))).toBe(false);
   });
+
+  it.each(built.filter((b) => b.startsWith('healthy_') || b.startsWith('weight_')))(
+    '%s: paints its frame without the chart library, which its later script holds',
+    (folder) => {
+      const dir = join(ROOT, 'dist', folder);
+      const html = readFileSync(join(dir, 'index.html'), 'utf8');
+      const scripts = filesOf(join(dir, 'assets')).filter((f) => f.endsWith('.js'));
+      // the attribute the chart library marks its charts' elements with
+      const holdsCharts = (f: string) => readFileSync(f, 'utf8').includes('_echarts_instance_');
+      expect(scripts.filter((f) => /[\\/]index-[^/\\]+\.js$/.test(f)).map(holdsCharts)).toEqual([false]);
+      expect(scripts.filter((f) => /[\\/]later-[^/\\]+\.js$/.test(f)).map(holdsCharts)).toEqual([true]);
+      // the sleep reports want it for their first charts: their page names it as a preload
+      const preload = /<link rel="preload" href="\.\/assets\/later-[^"]+\.js" as="script" fetchpriority="low">/;
+      expect(preload.test(html)).toBe(!!BUNDLES.find((b) => b.folder === folder)!.laterAtStart);
+    },
+  );
 });
