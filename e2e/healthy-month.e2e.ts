@@ -95,11 +95,12 @@ describe.each([
     expect(panel).toContain('本月平均心率趋势图');
     expect(panel).not.toMatch(/呼吸率趋势图|打鼾|SDNN|抗压能力/);
     const lengths = await page.evaluate(() => {
-      const page = document.scrollingElement!;
+      // the report scrolls in its frame, the document does not
+      const scrollers = [document.scrollingElement!, document.querySelector('.report-frame__content')!];
       const panes = [...document.querySelectorAll<HTMLElement>('[data-prepared-tab]')];
-      const withPanes = [page.scrollHeight, page.scrollWidth];
+      const withPanes = scrollers.map((s) => [s.scrollHeight, s.scrollWidth]);
       panes.forEach((p) => (p.style.display = 'none'));
-      const without = [page.scrollHeight, page.scrollWidth];
+      const without = scrollers.map((s) => [s.scrollHeight, s.scrollWidth]);
       panes.forEach((p) => (p.style.display = ''));
       return { withPanes, without };
     });
