@@ -27,7 +27,8 @@ const healthDates = (calls: BridgeCall[]) =>
   calls
     .filter((c) => c.method === 'brivola.brivolaToAjax' && (c.arg as { url?: string }).url === HEALTH)
     .map((c) => (c.arg as { data: { date: string; homeId: string; interval: string } }).data);
-const texts = (page: Page, selector: string) => page.locator(selector).allInnerTexts();
+// the shown tab's pane: the panes prepared ahead hold the same kinds of figures, hidden
+const texts = (page: Page, selector: string) => page.locator('[data-active-tab]').locator(selector).allInnerTexts();
 const heartFigures = async (page: Page) => [
   ...(await texts(page, '[data-figure="high"], [data-figure="low"]')),
   ...(await texts(page, '[data-figure="extreme"], [data-day]')),
@@ -77,6 +78,54 @@ describe.each([
     expect(await texts(page, '[data-indicator="main20"] [data-figure="month"]')).toEqual([String(month.stress_resistance.value)]);
     // tabs rebuild from the held record: one request only
     expect(healthDates(await calls())).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('prepares the other tabs hidden once idle: a first visit shows the pane drawn ahead, nothing created again', async () => {
+    const { page, errors } = await openBundle(browser, bundle, { clock: PAGE_CLOCK, context: context(), cloud: { [HEALTH]: ok(month) } }, viewport);
+    await page.locator('[data-chart="main6"] canvas').first().waitFor();
+    // every chart of the four other tabs drawn in its hidden pane
+    await expect.poll(() => page.locator('[data-prepared-tab] [data-chart]:has(canvas)').count(), { timeout: 10_000 }).toBe(11);
+    expect(await page.locator('[data-active-tab]').count()).toBe(1);
+    expect(await page.locator('[data-prepared-tab][data-active-tab]').count()).toBe(0);
+    // hidden, out of the accessibility tree, and taking no room: the page is as long without them
+    expect(await page.locator('[data-prepared-tab]:visible').count()).toBe(0);
+    expect(await page.locator('[data-prepared-tab]:not([aria-hidden="true"])').count()).toBe(0);
+    const panel = await page.getByRole('tabpanel').ariaSnapshot();
+    expect(panel).toContain('本月平均心率趋势图');
+    expect(panel).not.toMatch(/呼吸率趋势图|打鼾|SDNN|抗压能力/);
+    const lengths = await page.evaluate(() => {
+      // the report scrolls in its frame, the document does not
+      const scrollers = [document.scrollingElement!, document.querySelector('.report-frame__content')!];
+      const panes = [...document.querySelectorAll<HTMLElement>('[data-prepared-tab]')];
+      const withPanes = scrollers.map((s) => [s.scrollHeight, s.scrollWidth]);
+      panes.forEach((p) => (p.style.display = 'none'));
+      const without = scrollers.map((s) => [s.scrollHeight, s.scrollWidth]);
+      panes.forEach((p) => (p.style.display = ''));
+      return { withPanes, without };
+    });
+    expect(lengths.withPanes).toEqual(lengths.without);
+    // the pane and its canvases before the first visit are the ones shown by it, drawn at the real width
+    await page.evaluate(() => {
+      const w = window as { __pane?: Element; __canvases?: Element[] };
+      w.__pane = document.querySelector('[data-prepared-tab="3"]')!;
+      w.__canvases = [...w.__pane.querySelectorAll('[data-chart] canvas')];
+    });
+    await page.locator('.van-tab', { hasText: '心率变异性' }).click();
+    await page.locator('[data-active-tab="3"]').waitFor();
+    await chartsAtRest(page);
+    const same = await page.evaluate(() => {
+      const w = window as { __pane?: Element; __canvases?: Element[] };
+      const pane = document.querySelector('[data-active-tab="3"]')!;
+      const canvases = [...pane.querySelectorAll<HTMLCanvasElement>('[data-chart] canvas')];
+      return {
+        pane: pane === w.__pane,
+        canvases: canvases.length === 4 && canvases.every((c) => w.__canvases!.includes(c)),
+        width: canvases.every((c) => Math.abs(c.getBoundingClientRect().width - c.closest('[data-chart]')!.getBoundingClientRect().width) < 1),
+      };
+    });
+    expect(same).toEqual({ pane: true, canvases: true, width: true });
+    expect(await page.locator('[data-prepared-tab="0"]').count()).toBe(1);
     expect(errors).toEqual([]);
   });
 

@@ -1,8 +1,13 @@
 /**
- * Which tab a sleep report builds, and when, shared by the day and month reports. Only the
- * active tab is built: a tab opened while a record is out waits for it, and the record that
- * arrives builds the tab active at that moment; any other tab is built from the held record
- * when it is opened. A tab the user chose wins over the one the context names. No Vue import.
+ * Which tab a sleep report builds, and when, shared by the day and month reports. A tab opened
+ * while a record is out waits for it, and the record that arrives builds the tab active at that
+ * moment; any other tab is built from the held record when it is opened. A tab the user chose
+ * wins over the one the context names. No Vue import.
+ *
+ * A report that keeps the panes it built (the month report) also lists, in `built`, the tabs
+ * built from the record held now: opening one of them only shows it (its charts keep the
+ * settings they were drawn with), and `prepare` builds a tab ahead of its opening while the page
+ * is idle. A new record forgets them all.
  */
 
 /** What the mechanism reads and writes of a report's state. */
@@ -11,31 +16,60 @@ export interface TabState<T> {
   activeTab: T;
   /** True while a record is out: a tab opened then is built when it arrives. */
   loading: boolean;
+  /**
+   * The tabs built from the record held now, in the order they were built; absent for a report
+   * that builds a tab on every opening.
+   */
+  built?: T[];
 }
 
 export interface TabBuilds<T> {
-  /** A tab was chosen: it becomes active, and is built from the held record unless one is out. */
+  /**
+   * A tab was chosen: it becomes active, and is built from the held record unless one is out or
+   * it was built from that record already. The active tab chosen again is built again.
+   */
   open: (tab: T) => void;
   /** The context's tab: it becomes active unless the user has chosen one already. */
   offer: (tab: T) => void;
-  /** A record arrived (or the held one must be shown again): the tab active now is built. */
+  /** A record arrived (or the held one must be shown again): earlier builds are forgotten, the tab active now is built. */
   arrived: () => void;
+  /**
+   * Builds a tab ahead of its opening, from the record held now; nothing while a record is out,
+   * before one arrived, or for a tab built from it already. True when it built.
+   */
+  prepare: (tab: T) => boolean;
 }
 
 /** Binds the mechanism to `state`; `build` fills and draws one tab from the held record. */
-export function tabBuilds<T>(state: TabState<T>, build: (tab: T) => void): TabBuilds<T> {
+export function tabBuilds<T>(state: TabState<T>, build: (tab: T, ahead: boolean) => void): TabBuilds<T> {
   let chosen = false;
+  /** A record arrived since the mechanism was bound: there is something to prepare from. */
+  let held = false;
+  const built = state.built;
+  function buildNow(tab: T, ahead: boolean): void {
+    build(tab, ahead);
+    if (built && !built.includes(tab)) built.push(tab);
+  }
   return {
     open(tab) {
       chosen = true;
+      const again = tab === state.activeTab;
       state.activeTab = tab;
-      if (!state.loading) build(tab);
+      if (state.loading) return;
+      if (again || !built?.includes(tab)) buildNow(tab, false);
     },
     offer(tab) {
       if (!chosen) state.activeTab = tab;
     },
     arrived() {
-      build(state.activeTab);
+      held = true;
+      built?.splice(0);
+      buildNow(state.activeTab, false);
+    },
+    prepare(tab) {
+      if (!built || !held || state.loading || built.includes(tab)) return false;
+      buildNow(tab, true);
+      return true;
     },
   };
 }

@@ -9,7 +9,7 @@ import { deferred } from '@/core/platform/latest/deferred';
 const ok = (healthData: unknown): CloudEnvelope => ({ code: 0, msg: 'ok', data: { healthData } }) as CloudEnvelope;
 const contextText = (extra: Record<string, unknown> = {}) => JSON.stringify({ data: { homeId: 57, date: '2023-08-05', healthytab: 0, isBind: 1, ...extra } });
 
-function setup(layout: ReportLayout = 'phone', context = contextText()) {
+function setup(layout: ReportLayout = 'phone', context = contextText(), idle?: (() => void)[]) {
   const state: MonthScreenState = createMonthScreenState();
   const replies: ReturnType<typeof deferred<CloudEnvelope>>[] = [];
   const fetchMonth = vi.fn((_date: string, _home: string) => {
@@ -22,6 +22,13 @@ function setup(layout: ReportLayout = 'phone', context = contextText()) {
     fetchMonth,
     layout,
     now: () => new Date(2026, 11, 31, 10),
+    // the page at rest when the test says: it runs what waits in `idle`
+    whenIdle: idle
+      ? (then) => {
+          idle.push(then);
+          return () => idle.splice(0, idle.length, ...idle.filter((f) => f !== then));
+        }
+      : undefined,
   });
   return { state, actions, fetchMonth, replies };
 }
@@ -182,3 +189,84 @@ describe('a tab opened while a month is out', () => {
   });
 });
 
+
+describe('tabs prepared while the page is idle', () => {
+  /** Lets the page rest once: the next tab not built is prepared. */
+  const rest = (idle: (() => void)[]) => idle.splice(0).forEach((then) => then());
+
+  it('prepares one tab per rest in tab order; opening a prepared tab draws nothing anew', async () => {
+    const idle: (() => void)[] = [];
+    const { state, actions, replies } = setup('phone', contextText({ healthytab: 2 }), idle);
+    const started = actions.start();
+    await flush();
+    expect(idle).toHaveLength(0);
+    replies[0].resolve(ok(makeMonth('2023-08', 2)));
+    await started;
+    expect(state.built).toEqual([2]);
+    for (const tab of [0, 1, 3, 4]) {
+      rest(idle);
+      expect(state.built[state.built.length - 1]).toBe(tab);
+    }
+    rest(idle);
+    expect(idle).toHaveLength(0);
+    expect(state.report.series.main23.labels[0]).toBe('08.01');
+    const keys = MONTH_TAB_CHARTS[3].map((id) => state.charts[id].key);
+    actions.openTab(3);
+    actions.openTab(0);
+    actions.openTab(3);
+    expect(MONTH_TAB_CHARTS[3].map((id) => state.charts[id].key)).toEqual(keys);
+    expect(state.activeTab).toBe(3);
+    // the shown tab tapped again is rebuilt, as ever
+    actions.openTab(3);
+    expect(state.charts.main8.key).toBe(keys[0] + 1);
+  });
+
+  it('forgets the preparations on a new month; the latest reply wins and preparation starts again from it', async () => {
+    const idle: (() => void)[] = [];
+    const { state, actions, replies } = setup('phone', contextText(), idle);
+    const started = actions.start();
+    await flush();
+    replies[0].resolve(ok(makeMonth('2023-08', 2)));
+    await started;
+    rest(idle);
+    rest(idle);
+    expect(state.built).toEqual([0, 1, 2]);
+    const first = actions.confirmMonth(['2024', '02']);
+    const second = actions.confirmMonth(['2024', '03']);
+    // a rest while the month is out prepares nothing
+    rest(idle);
+    expect(state.report.series.main8.labels).toEqual([]);
+    replies[2].resolve(ok(makeMonth('2024-03', 9)));
+    await second;
+    expect(state.built).toEqual([0]);
+    replies[1].resolve(ok(makeMonth('2024-02', 8)));
+    await first;
+    expect(state.built).toEqual([0]);
+    rest(idle);
+    expect(state.built).toEqual([0, 1]);
+    expect(state.report.series.main7.labels[0]).toBe('03.01');
+    const key = state.charts.main7.key;
+    actions.openTab(1);
+    expect(state.charts.main7.key).toBe(key);
+  });
+
+  it('keeps the shown tab\'s figures when a tab prepared behind it cannot be read', async () => {
+    const idle: (() => void)[] = [];
+    // the HRV tab reads its abnormal days from a field this record lacks
+    const record: Record<string, unknown> = { ...makeMonth('2023-08', 2) };
+    delete record.hrv_synthesize_indicator;
+    const { state, actions, replies } = setup('phone', contextText(), idle);
+    const started = actions.start();
+    await flush();
+    replies[0].resolve(ok(record));
+    await started;
+    while (idle.length) rest(idle);
+    expect(state.built).toEqual([0, 1, 2, 3, 4]);
+    expect(state.report.dataOk).toBe(true);
+    expect(state.tabOk).toMatchObject({ 3: false, 4: true });
+    actions.openTab(3);
+    expect(state.report.dataOk).toBe(false);
+    actions.openTab(4);
+    expect(state.report.dataOk).toBe(true);
+  });
+});

@@ -14,6 +14,7 @@ import { tabBuilds } from '../tab-builds';
 import {
   MONTH_CHART_IDS,
   MONTH_TAB_CHARTS,
+  MONTH_TABS,
   buildMonthTab,
   createMonthReportState,
   type MonthChartId,
@@ -42,6 +43,13 @@ export interface MonthScreenState {
   popupOpen: boolean;
   /** The tab shown. */
   activeTab: MonthTab;
+  /** The tabs built from the held record, in the order they were built: their panes stay in the page. */
+  built: MonthTab[];
+  /**
+   * Per built tab, whether its build read the record: the figures of a pane not shown follow
+   * it (`report.dataOk` is the shown tab's).
+   */
+  tabOk: Partial<Record<MonthTab, boolean>>;
   /** The tab the context opens once its first reply arrived. */
   hostTab: MonthTab;
   /** False when the context's `isBind` is the number 0: sample values everywhere. */
@@ -66,6 +74,11 @@ export interface MonthReportDeps {
   layout: ReportLayout;
   /** The device clock. */
   now?: () => Date;
+  /**
+   * Runs `then` once the page is idle (its charts drawn, then a pause); returns the function
+   * that cancels it. Without it no tab is prepared ahead.
+   */
+  whenIdle?: (then: () => void) => () => void;
 }
 
 /** The screen's state before the context arrived. */
@@ -79,6 +92,8 @@ export function createMonthScreenState(): MonthScreenState {
     latest: initialLatestMonth(),
     popupOpen: false,
     activeTab: 0,
+    built: [],
+    tabOk: {},
     hostTab: 0,
     bound: false,
     loading: true,
@@ -92,7 +107,10 @@ export function createMonthScreenState(): MonthScreenState {
 export interface MonthReportActions {
   /** Asks the host for the context and loads its month; run once when the screen is mounted. */
   start: () => Promise<void>;
-  /** A tab was chosen: it becomes active and is rebuilt from the held record. No request. */
+  /**
+   * A tab was chosen: it becomes active and is built from the held record, unless it was built
+   * from it already (then it is only shown); the active tab chosen again is rebuilt. No request.
+   */
   openTab: (tab: MonthTab) => void;
   /** The picker's confirm with the chosen year and month: heart tab, request for YYYY-MM. */
   confirmMonth: (month: PickerMonth) => Promise<void>;
@@ -113,11 +131,37 @@ export function monthReportActions(state: MonthScreenState, deps: MonthReportDep
     }
   }
 
-  function build(tab: MonthTab): void {
+  /** Builds and draws a tab; one built ahead leaves the shown tab's `dataOk` as it was. */
+  function build(tab: MonthTab, ahead: boolean): void {
+    const shownOk = state.report.dataOk;
     buildMonthTab(tab, state.report, { record: state.held, bound: state.bound, monthText: state.monthText, layout: deps.layout });
     draw(tab);
+    state.tabOk[tab] = state.report.dataOk;
+    if (ahead) state.report.dataOk = shownOk;
   }
   const tabs = tabBuilds(state, build);
+
+  let stopPreparing = (): void => undefined;
+  /**
+   * Once the page is idle, builds the next tab not built yet, in tab order, and again after it
+   * is drawn, until every tab is built. A new record starts over.
+   */
+  function prepareWhenIdle(): void {
+    stopPreparing();
+    const whenIdle = deps.whenIdle;
+    if (!whenIdle) return;
+    stopPreparing = whenIdle(() => {
+      const next = MONTH_TABS.find((tab) => !state.built.includes(tab));
+      if (next !== undefined && tabs.prepare(next)) prepareWhenIdle();
+    });
+  }
+
+  /** A record arrived (or the held one is shown again): the active tab is built, the others prepared later. */
+  function arrived(): void {
+    stopPreparing();
+    tabs.arrived();
+    prepareWhenIdle();
+  }
 
   /**
    * One month request; only the reply to the latest one is applied, an older month's reply is
@@ -130,7 +174,7 @@ export function monthReportActions(state: MonthScreenState, deps: MonthReportDep
     if (outcome?.kind !== 'reply') return outcome;
     state.held = nextHeldRecord(outcome.envelope.data, state.held);
     then();
-    tabs.arrived();
+    arrived();
     return outcome;
   }
 
@@ -149,7 +193,12 @@ export function monthReportActions(state: MonthScreenState, deps: MonthReportDep
       await loadMonthReport();
     },
 
-    openTab: tabs.open,
+    openTab(tab) {
+      const prepared = state.built.includes(tab) && tab !== state.activeTab;
+      tabs.open(tab);
+      // a pane shown as it was prepared: its figures follow its own build
+      if (prepared && !state.loading) state.report.dataOk = state.tabOk[tab] ?? state.report.dataOk;
+    },
 
     async confirmMonth([year, month]) {
       state.popupOpen = false;
@@ -167,7 +216,7 @@ export function monthReportActions(state: MonthScreenState, deps: MonthReportDep
       // the header and the picker never name a month other than the one shown
       state.monthText = shown.monthText;
       state.picker = shown.picker;
-      tabs.arrived();
+      arrived();
     },
 
     setPopup(open) {

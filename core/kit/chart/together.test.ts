@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AreaSize, createTogether as CreateTogether } from './together';
+import type { AreaSize, createTogether as CreateTogether, whenChartsCreated as WhenChartsCreated } from './together';
 
 /** Lets the task that creates the queued charts run. */
 const nextTask = () => new Promise((r) => setTimeout(r, 0));
@@ -14,18 +14,19 @@ const nextFrame = async () => {
 
 /** A page's own copy of the module: it has drawn no chart yet. */
 let createTogether: typeof CreateTogether;
+let whenChartsCreated: typeof WhenChartsCreated;
 beforeEach(async () => {
   frames = [];
   vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
   vi.resetModules();
-  ({ createTogether } = await import('./together'));
+  ({ createTogether, whenChartsCreated } = await import('./together'));
 });
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
 /** Charts queued in one go, writing what happens to `log`. */
-function queue(log: string[], areas: Record<string, AreaSize | undefined>) {
+function queue(log: string[], areas: Record<string, AreaSize | undefined>, alone = false) {
   return Object.fromEntries(
     Object.entries(areas).map(([name, size]) => [
       name,
@@ -35,6 +36,7 @@ function queue(log: string[], areas: Record<string, AreaSize | undefined>) {
           return size;
         },
         (got) => log.push(`create ${name} ${got ? `${got.width}x${got.height}` : 'unsized'}`),
+        { alone },
       ),
     ]),
   );
@@ -96,5 +98,46 @@ describe('createTogether', () => {
     await nextFrame();
     await nextTask();
     expect(log).toHaveLength(3);
+  });
+
+  it('creates charts asked for alone one per task, each measured just before, skipping a dropped one', async () => {
+    const log: string[] = [];
+    queue(log, { a: undefined });
+    await nextTask();
+    const drop = queue(log, { b: { width: 10, height: 10 }, c: undefined, d: undefined }, true);
+    drop.c();
+    expect(log).toEqual(['measure a', 'create a unsized']);
+    await nextTask();
+    expect(log.slice(2)).toEqual(['measure b', 'create b 10x10']);
+    // a chart of an update meanwhile is created in its own task, the one alone still in its own
+    queue(log, { e: undefined });
+    await nextTask();
+    await nextTask();
+    expect(log.slice(4)).toEqual(['measure d', 'create d unsized', 'measure e', 'create e unsized']);
+  });
+});
+
+describe('whenChartsCreated', () => {
+  it('waits for every chart asked for, then for two frames at rest, and can be cancelled', async () => {
+    const log: string[] = [];
+    queue(log, { a: undefined, b: undefined });
+    const rested = vi.fn();
+    whenChartsCreated(rested);
+    const cancelled = vi.fn();
+    whenChartsCreated(cancelled)();
+    await nextTask();
+    expect(log).toEqual(['measure a', 'measure b', 'create a unsized']);
+    // b is created once the first frame has shown a and the next one ran
+    await nextFrame();
+    await nextFrame();
+    expect(log).toHaveLength(4);
+    queue(log, { c: undefined }, true);
+    await nextFrame();
+    expect(log).toHaveLength(6);
+    await nextFrame();
+    expect(rested).not.toHaveBeenCalled();
+    await nextFrame();
+    expect(rested).toHaveBeenCalledOnce();
+    expect(cancelled).not.toHaveBeenCalled();
   });
 });
