@@ -164,10 +164,14 @@ describe.each([
   });
 
   it('keeps the tab the user chose while the first night is out', async () => {
-    const { page, errors } = await openBundle(browser, bundle, { clock: PAGE_CLOCK,  context: context({ healthytab: 3 }), replies: { [HEALTH]: { text: JSON.stringify(ok(night)), delayMs: 1200 } } }, viewport);
+    // the night is held back until the tab has been chosen, however slowly the page starts
+    const { page, held, release, errors } = await openBundle(browser, bundle, { clock: PAGE_CLOCK,  context: context({ healthytab: 3 }), replies: { [HEALTH]: { text: JSON.stringify(ok(night)), held: true } } }, viewport);
     await expect.poll(() => activeTab(page)).toBe('心率变异性');
     await page.locator('[data-loading]').waitFor();
     await openTab(page, '呼吸率');
+    await expect.poll(held).toEqual([HEALTH]);
+    expect(await page.locator('[data-loading]').count()).toBe(1);
+    await release(HEALTH);
     await expect.poll(() => figures(page), { timeout: 4000 }).toContain(String(night.breath_rate.value));
     expect(await activeTab(page)).toBe('呼吸率');
     await page.locator('[data-chart="breath"] canvas').first().waitFor();
