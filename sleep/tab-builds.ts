@@ -92,7 +92,7 @@ export interface PreparedTabs<T> {
   offer: (tab: T) => void;
   /** A record arrived (or the held one is shown again): the active tab is built, the others prepared later. */
   arrived: () => void;
-  /** The held record is gone (a failed request): preparing stops and every build is forgotten. */
+  /** The held record is gone (a failed request): preparing stops and every build is forgotten (`tabOk` is read for built tabs only). */
   forget: () => void;
 }
 
@@ -142,7 +142,6 @@ export function preparedTabs<T extends PropertyKey>(
     forget() {
       stopPreparing();
       state.built.splice(0);
-      for (const tab of Object.keys(state.tabOk) as T[]) delete state.tabOk[tab];
     },
   };
 }
