@@ -26,8 +26,8 @@ afterAll(async () => {
 const activeTab = (page: Page) => page.locator('.van-tab--active').innerText();
 const healthRequests = (calls: BridgeCall[]) =>
   calls.filter((c) => c.method === 'brivola.brivolaToAjax' && (c.arg as { url?: string }).url === HEALTH);
-// the card figures (status and value), not the count strips
-const figures = (page: Page) => page.locator('[data-figure="status"], [data-figure="value"]').allInnerTexts();
+// the shown tab's card figures (status and value), not the count strips: the panes prepared ahead hold the same kinds, hidden
+const figures = (page: Page) => page.locator('[data-active-tab]').locator('[data-figure="status"], [data-figure="value"]').allInnerTexts();
 
 /** Lets the charts' entry animation finish before a screenshot. */
 const settle = (page: Page) => chartsAtRest(page);
@@ -198,6 +198,54 @@ describe.each([
       '2023-04-02',
     ]);
     await page.getByText('2023年4月2日').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('prepares the other tabs hidden once idle: a first visit shows the pane drawn ahead, nothing created again', async () => {
+    const { page, errors } = await openBundle(browser, bundle, { clock: PAGE_CLOCK, context: context(), cloud: { [HEALTH]: ok(night) } }, viewport);
+    await page.locator('[data-chart="heart"] canvas').first().waitFor();
+    // the four other tabs in hidden panes, with the charts of the breath and snore tabs drawn
+    await expect.poll(() => page.locator('[data-prepared-tab]').count(), { timeout: 10_000 }).toBe(4);
+    await expect.poll(() => page.locator('[data-prepared-tab] [data-chart]:has(canvas)').count(), { timeout: 10_000 }).toBe(3);
+    expect(await page.locator('[data-active-tab]').count()).toBe(1);
+    expect(await page.locator('[data-prepared-tab]:visible').count()).toBe(0);
+    expect(await page.locator('[data-prepared-tab]:not([aria-hidden="true"])').count()).toBe(0);
+    const panel = await page.getByRole('tabpanel').ariaSnapshot();
+    expect(panel).toContain('平均心率');
+    expect(panel).not.toMatch(/平均呼吸率|打鼾次数|压力综合指标/);
+    const lengths = await page.evaluate(() => {
+      // the report scrolls in its frame, the document does not
+      const scrollers = [document.scrollingElement!, document.querySelector('.report-frame__content')!];
+      const panes = [...document.querySelectorAll<HTMLElement>('[data-prepared-tab]')];
+      const withPanes = scrollers.map((s) => [s.scrollHeight, s.scrollWidth]);
+      panes.forEach((p) => (p.style.display = 'none'));
+      const without = scrollers.map((s) => [s.scrollHeight, s.scrollWidth]);
+      panes.forEach((p) => (p.style.display = ''));
+      return { withPanes, without };
+    });
+    expect(lengths.withPanes).toEqual(lengths.without);
+    await chartsAtRest(page);
+    // the pane and its canvases before the first visit are the ones shown by it, drawn at the real width
+    await page.evaluate(() => {
+      const w = window as { __pane?: Element; __canvases?: Element[] };
+      w.__pane = document.querySelector('[data-prepared-tab="2"]')!;
+      w.__canvases = [...w.__pane.querySelectorAll('[data-chart] canvas')];
+    });
+    await openTab(page, '干预次数');
+    await page.locator('[data-active-tab="2"]').waitFor();
+    await chartsAtRest(page);
+    const same = await page.evaluate(() => {
+      const w = window as { __pane?: Element; __canvases?: Element[] };
+      const pane = document.querySelector('[data-active-tab="2"]')!;
+      const canvases = [...pane.querySelectorAll<HTMLCanvasElement>('[data-chart] canvas')];
+      return {
+        pane: pane === w.__pane,
+        canvases: canvases.length === 2 && canvases.every((c) => w.__canvases!.includes(c)),
+        width: canvases.every((c) => Math.abs(c.getBoundingClientRect().width - c.closest('[data-chart]')!.getBoundingClientRect().width) < 1),
+      };
+    });
+    expect(same).toEqual({ pane: true, canvases: true, width: true });
+    expect(await page.locator('[data-prepared-tab="0"]').count()).toBe(1);
     expect(errors).toEqual([]);
   });
 
