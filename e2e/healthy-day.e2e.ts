@@ -4,7 +4,7 @@ import { hourWindow } from '@/sleep/day/builders';
 import { makeNight } from '@/simulation/sleep/nights';
 import { REPORT_TAB_TITLES } from '@/sleep/tabs';
 import { CLOUD_ENDPOINTS } from '../core/platform/cloud/endpoints';
-import { PHONE, TABLET, chartsAtRest, launchBrowser, openBundle, repliesDelivered, setCloudReply, shot, type BridgeCall } from './harness';
+import { PHONE, TABLET, chartsAtRest, launchBrowser, lengthsWithoutPrepared, openBundle, paneMarks, rememberPrepared, repliesDelivered, setCloudReply, shot, shownAsPrepared, type BridgeCall } from './harness';
 
 const HEALTH = CLOUD_ENDPOINTS.healthData.path;
 const night = makeNight('2023-04-02', 7, { sleep: '23:10', wake: '06:40', interventions: 3 });
@@ -207,43 +207,18 @@ describe.each([
     // the four other tabs in hidden panes, with the charts of the breath and snore tabs drawn
     await expect.poll(() => page.locator('[data-prepared-tab]').count(), { timeout: 10_000 }).toBe(4);
     await expect.poll(() => page.locator('[data-prepared-tab] [data-chart]:has(canvas)').count(), { timeout: 10_000 }).toBe(3);
-    expect(await page.locator('[data-active-tab]').count()).toBe(1);
-    expect(await page.locator('[data-prepared-tab]:visible').count()).toBe(0);
-    expect(await page.locator('[data-prepared-tab]:not([aria-hidden="true"])').count()).toBe(0);
+    // hidden, out of the accessibility tree, and taking no room: the page is as long without them
+    expect(await paneMarks(page)).toEqual({ active: 1, both: 0, visible: 0, exposed: 0 });
     const panel = await page.getByRole('tabpanel').ariaSnapshot();
     expect(panel).toContain('平均心率');
     expect(panel).not.toMatch(/平均呼吸率|打鼾次数|压力综合指标/);
-    const lengths = await page.evaluate(() => {
-      // the report scrolls in its frame, the document does not
-      const scrollers = [document.scrollingElement!, document.querySelector('.report-frame__content')!];
-      const panes = [...document.querySelectorAll<HTMLElement>('[data-prepared-tab]')];
-      const withPanes = scrollers.map((s) => [s.scrollHeight, s.scrollWidth]);
-      panes.forEach((p) => (p.style.display = 'none'));
-      const without = scrollers.map((s) => [s.scrollHeight, s.scrollWidth]);
-      panes.forEach((p) => (p.style.display = ''));
-      return { withPanes, without };
-    });
+    const lengths = await lengthsWithoutPrepared(page);
     expect(lengths.withPanes).toEqual(lengths.without);
     await chartsAtRest(page);
     // the pane and its canvases before the first visit are the ones shown by it, drawn at the real width
-    await page.evaluate(() => {
-      const w = window as { __pane?: Element; __canvases?: Element[] };
-      w.__pane = document.querySelector('[data-prepared-tab="2"]')!;
-      w.__canvases = [...w.__pane.querySelectorAll('[data-chart] canvas')];
-    });
+    await rememberPrepared(page, 2);
     await openTab(page, '干预次数');
-    await page.locator('[data-active-tab="2"]').waitFor();
-    await chartsAtRest(page);
-    const same = await page.evaluate(() => {
-      const w = window as { __pane?: Element; __canvases?: Element[] };
-      const pane = document.querySelector('[data-active-tab="2"]')!;
-      const canvases = [...pane.querySelectorAll<HTMLCanvasElement>('[data-chart] canvas')];
-      return {
-        pane: pane === w.__pane,
-        canvases: canvases.length === 2 && canvases.every((c) => w.__canvases!.includes(c)),
-        width: canvases.every((c) => Math.abs(c.getBoundingClientRect().width - c.closest('[data-chart]')!.getBoundingClientRect().width) < 1),
-      };
-    });
+    const same = await shownAsPrepared(page, 2, 2);
     expect(same).toEqual({ pane: true, canvases: true, width: true });
     expect(await page.locator('[data-prepared-tab="0"]').count()).toBe(1);
     expect(errors).toEqual([]);
