@@ -261,3 +261,61 @@ export async function restingBox(locator: Locator): Promise<{ x: number; y: numb
   if (!box) throw new Error('element not shown');
   return box;
 }
+
+/**
+ * How a report's tab panes are marked: the shown ones, those both shown and prepared, and the
+ * prepared ones that are visible or left in the accessibility tree (all but the first should be 0).
+ */
+export async function paneMarks(page: Page): Promise<{ active: number; both: number; visible: number; exposed: number }> {
+  return {
+    active: await page.locator('[data-active-tab]').count(),
+    both: await page.locator('[data-prepared-tab][data-active-tab]').count(),
+    visible: await page.locator('[data-prepared-tab]:visible').count(),
+    exposed: await page.locator('[data-prepared-tab]:not([aria-hidden="true"])').count(),
+  };
+}
+
+/** The document's and the report frame's scroll sizes, with the prepared panes and with them taken out. */
+export function lengthsWithoutPrepared(page: Page): Promise<{ withPanes: number[][]; without: number[][] }> {
+  return page.evaluate(() => {
+    // the report scrolls in its frame, the document does not
+    const scrollers = [document.scrollingElement!, document.querySelector('.report-frame__content')!];
+    const panes = [...document.querySelectorAll<HTMLElement>('[data-prepared-tab]')];
+    const withPanes = scrollers.map((s) => [s.scrollHeight, s.scrollWidth]);
+    panes.forEach((p) => (p.style.display = 'none'));
+    const without = scrollers.map((s) => [s.scrollHeight, s.scrollWidth]);
+    panes.forEach((p) => (p.style.display = ''));
+    return { withPanes, without };
+  });
+}
+
+/** Remembers the prepared pane of `tab` and its canvases, for `shownAsPrepared` after its first visit. */
+export async function rememberPrepared(page: Page, tab: number): Promise<void> {
+  await page.evaluate((tab) => {
+    const w = window as { __pane?: Element; __canvases?: Element[] };
+    w.__pane = document.querySelector(`[data-prepared-tab="${tab}"]`)!;
+    w.__canvases = [...w.__pane.querySelectorAll('[data-chart] canvas')];
+  }, tab);
+}
+
+/**
+ * Once the pane of `tab` is shown and its charts at rest: whether it is the one remembered, with its `count` canvases and no other,
+ * each drawn at its chart's real width.
+ */
+export async function shownAsPrepared(page: Page, tab: number, count: number): Promise<{ pane: boolean; canvases: boolean; width: boolean }> {
+  await page.locator(`[data-active-tab="${tab}"]`).waitFor();
+  await chartsAtRest(page);
+  return page.evaluate(
+    ([tab, count]) => {
+      const w = window as { __pane?: Element; __canvases?: Element[] };
+      const pane = document.querySelector(`[data-active-tab="${tab}"]`)!;
+      const canvases = [...pane.querySelectorAll<HTMLCanvasElement>('[data-chart] canvas')];
+      return {
+        pane: pane === w.__pane,
+        canvases: canvases.length === count && canvases.every((c) => w.__canvases!.includes(c)),
+        width: canvases.every((c) => Math.abs(c.getBoundingClientRect().width - c.closest('[data-chart]')!.getBoundingClientRect().width) < 1),
+      };
+    },
+    [tab, count] as const,
+  );
+}

@@ -4,7 +4,7 @@ import { hourWindow } from '@/sleep/day/builders';
 import { makeNight } from '@/simulation/sleep/nights';
 import { REPORT_TAB_TITLES } from '@/sleep/tabs';
 import { CLOUD_ENDPOINTS } from '../core/platform/cloud/endpoints';
-import { PHONE, TABLET, chartsAtRest, launchBrowser, openBundle, repliesDelivered, setCloudReply, shot, type BridgeCall } from './harness';
+import { PHONE, TABLET, chartsAtRest, launchBrowser, lengthsWithoutPrepared, openBundle, paneMarks, rememberPrepared, repliesDelivered, setCloudReply, shot, shownAsPrepared, type BridgeCall } from './harness';
 
 const HEALTH = CLOUD_ENDPOINTS.healthData.path;
 const night = makeNight('2023-04-02', 7, { sleep: '23:10', wake: '06:40', interventions: 3 });
@@ -26,8 +26,8 @@ afterAll(async () => {
 const activeTab = (page: Page) => page.locator('.van-tab--active').innerText();
 const healthRequests = (calls: BridgeCall[]) =>
   calls.filter((c) => c.method === 'brivola.brivolaToAjax' && (c.arg as { url?: string }).url === HEALTH);
-// the card figures (status and value), not the count strips
-const figures = (page: Page) => page.locator('[data-figure="status"], [data-figure="value"]').allInnerTexts();
+// the shown tab's card figures (status and value), not the count strips: the panes prepared ahead hold the same kinds, hidden
+const figures = (page: Page) => page.locator('[data-active-tab]').locator('[data-figure="status"], [data-figure="value"]').allInnerTexts();
 
 /** Lets the charts' entry animation finish before a screenshot. */
 const settle = (page: Page) => chartsAtRest(page);
@@ -202,6 +202,29 @@ describe.each([
       '2023-04-02',
     ]);
     await page.getByText('2023年4月2日').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('prepares the other tabs hidden once idle: a first visit shows the pane drawn ahead, nothing created again', async () => {
+    const { page, errors } = await openBundle(browser, bundle, { clock: PAGE_CLOCK, context: context(), cloud: { [HEALTH]: ok(night) } }, viewport);
+    await page.locator('[data-chart="heart"] canvas').first().waitFor();
+    // the four other tabs in hidden panes, with the charts of the breath and snore tabs drawn
+    await expect.poll(() => page.locator('[data-prepared-tab]').count(), { timeout: 10_000 }).toBe(4);
+    await expect.poll(() => page.locator('[data-prepared-tab] [data-chart]:has(canvas)').count(), { timeout: 10_000 }).toBe(3);
+    // hidden, out of the accessibility tree, and taking no room: the page is as long without them
+    expect(await paneMarks(page)).toEqual({ active: 1, both: 0, visible: 0, exposed: 0 });
+    const panel = await page.getByRole('tabpanel').ariaSnapshot();
+    expect(panel).toContain('平均心率');
+    expect(panel).not.toMatch(/平均呼吸率|打鼾次数|压力综合指标/);
+    const lengths = await lengthsWithoutPrepared(page);
+    expect(lengths.withPanes).toEqual(lengths.without);
+    await chartsAtRest(page);
+    // the pane and its canvases before the first visit are the ones shown by it, drawn at the real width
+    await rememberPrepared(page, 2);
+    await openTab(page, '干预次数');
+    const same = await shownAsPrepared(page, 2, 2);
+    expect(same).toEqual({ pane: true, canvases: true, width: true });
+    expect(await page.locator('[data-prepared-tab="0"]').count()).toBe(1);
     expect(errors).toEqual([]);
   });
 

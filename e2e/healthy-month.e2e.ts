@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeMonth } from '@/simulation/sleep/months';
 import { bundleByFolder } from '@/core/platform/catalogue';
 import { CLOUD_ENDPOINTS } from '../core/platform/cloud/endpoints';
-import { PHONE, TABLET, bundleGzipKiB, chartsAtRest, launchBrowser, openBundle, pickerAtRest, repliesDelivered, setCloudReply, shot, type BridgeCall } from './harness';
+import { PHONE, TABLET, bundleGzipKiB, chartsAtRest, launchBrowser, lengthsWithoutPrepared, openBundle, paneMarks, pickerAtRest, rememberPrepared, repliesDelivered, setCloudReply, shot, shownAsPrepared, type BridgeCall } from './harness';
 
 const HEALTH = CLOUD_ENDPOINTS.healthData.path;
 const month = makeMonth('2023-08', 11, { emptyNights: [4, 17], extremesAmongNights: true });
@@ -86,44 +86,17 @@ describe.each([
     await page.locator('[data-chart="main6"] canvas').first().waitFor();
     // every chart of the four other tabs drawn in its hidden pane
     await expect.poll(() => page.locator('[data-prepared-tab] [data-chart]:has(canvas)').count(), { timeout: 10_000 }).toBe(11);
-    expect(await page.locator('[data-active-tab]').count()).toBe(1);
-    expect(await page.locator('[data-prepared-tab][data-active-tab]').count()).toBe(0);
     // hidden, out of the accessibility tree, and taking no room: the page is as long without them
-    expect(await page.locator('[data-prepared-tab]:visible').count()).toBe(0);
-    expect(await page.locator('[data-prepared-tab]:not([aria-hidden="true"])').count()).toBe(0);
+    expect(await paneMarks(page)).toEqual({ active: 1, both: 0, visible: 0, exposed: 0 });
     const panel = await page.getByRole('tabpanel').ariaSnapshot();
     expect(panel).toContain('本月平均心率趋势图');
     expect(panel).not.toMatch(/呼吸率趋势图|打鼾|SDNN|抗压能力/);
-    const lengths = await page.evaluate(() => {
-      // the report scrolls in its frame, the document does not
-      const scrollers = [document.scrollingElement!, document.querySelector('.report-frame__content')!];
-      const panes = [...document.querySelectorAll<HTMLElement>('[data-prepared-tab]')];
-      const withPanes = scrollers.map((s) => [s.scrollHeight, s.scrollWidth]);
-      panes.forEach((p) => (p.style.display = 'none'));
-      const without = scrollers.map((s) => [s.scrollHeight, s.scrollWidth]);
-      panes.forEach((p) => (p.style.display = ''));
-      return { withPanes, without };
-    });
+    const lengths = await lengthsWithoutPrepared(page);
     expect(lengths.withPanes).toEqual(lengths.without);
     // the pane and its canvases before the first visit are the ones shown by it, drawn at the real width
-    await page.evaluate(() => {
-      const w = window as { __pane?: Element; __canvases?: Element[] };
-      w.__pane = document.querySelector('[data-prepared-tab="3"]')!;
-      w.__canvases = [...w.__pane.querySelectorAll('[data-chart] canvas')];
-    });
+    await rememberPrepared(page, 3);
     await page.locator('.van-tab', { hasText: '心率变异性' }).click();
-    await page.locator('[data-active-tab="3"]').waitFor();
-    await chartsAtRest(page);
-    const same = await page.evaluate(() => {
-      const w = window as { __pane?: Element; __canvases?: Element[] };
-      const pane = document.querySelector('[data-active-tab="3"]')!;
-      const canvases = [...pane.querySelectorAll<HTMLCanvasElement>('[data-chart] canvas')];
-      return {
-        pane: pane === w.__pane,
-        canvases: canvases.length === 4 && canvases.every((c) => w.__canvases!.includes(c)),
-        width: canvases.every((c) => Math.abs(c.getBoundingClientRect().width - c.closest('[data-chart]')!.getBoundingClientRect().width) < 1),
-      };
-    });
+    const same = await shownAsPrepared(page, 3, 4);
     expect(same).toEqual({ pane: true, canvases: true, width: true });
     expect(await page.locator('[data-prepared-tab="0"]').count()).toBe(1);
     expect(errors).toEqual([]);

@@ -78,7 +78,8 @@ describe.each([
     const { page, errors } = await openBundle(browser, bundle, host, viewport, HOLD_LATER);
     await expect.poll(() => page.locator('[data-figure]').first().innerText()).not.toBe('--');
     await page.locator('.van-tab', { hasText: '干预次数' }).click();
-    await page.locator('[data-loading-part]').waitFor();
+    // the shown pane: the heart-rate tab stays in the page, hidden, its chart loading too
+    await page.locator('[data-active-tab="2"] [data-loading-part]').waitFor();
     await page.evaluate('window.__releaseLater()');
     await page.locator('[data-chart="snore"] canvas').first().waitFor();
     await page.locator('[data-chart="intervention"] canvas').first().waitFor();
@@ -93,7 +94,7 @@ describe('healthy_day with a later script that cannot load', () => {
     await expect.poll(() => page.locator('[data-figure]').first().innerText()).not.toBe('--');
     await page.locator('[data-chart="heart"] [data-loading-part]').waitFor();
     await page.locator('.van-tab', { hasText: '压力' }).click();
-    await page.locator('[data-loading-part]').waitFor();
+    await page.locator('[data-active-tab="4"] [data-loading-part]').waitFor();
     await page.locator('.van-tab', { hasText: '心率' }).first().click();
     await page.locator('[data-chart="heart"] [data-loading-part]').waitFor();
     expect(await page.locator('[data-figure]').first().innerText()).not.toBe('--');

@@ -73,3 +73,75 @@ export function tabBuilds<T>(state: TabState<T>, build: (tab: T, ahead: boolean)
     },
   };
 }
+
+/** What a report that prepares its tabs ahead keeps of them. */
+export interface PreparedTabState<T extends PropertyKey> extends TabState<T> {
+  built: T[];
+  /**
+   * Per built tab, whether its build read the record: the figures of a pane not shown follow
+   * it (`report.dataOk` is the shown tab's).
+   */
+  tabOk: Partial<Record<T, boolean>>;
+  report: { dataOk: boolean };
+}
+
+/** Tab builds of a report that keeps the panes it built and prepares the others while idle. */
+export interface PreparedTabs<T> {
+  /** A tab was chosen: one prepared from the held record is only shown, with its own figures. */
+  open: (tab: T) => void;
+  offer: (tab: T) => void;
+  /** A record arrived (or the held one is shown again): the active tab is built, the others prepared later. */
+  arrived: () => void;
+  /** The held record is gone (a failed request): preparing stops and every build is forgotten (`tabOk` is read for built tabs only). */
+  forget: () => void;
+}
+
+/**
+ * Binds the builds to `state`, preparing the tabs in `order`: once the page is idle
+ * (`whenIdle`), the next tab not built yet is built, and again after it is drawn, until every tab
+ * is built. A new record starts over. Without `whenIdle` no tab is prepared. `build` fills and
+ * draws one tab from the held record, writing `report.dataOk`; one built ahead leaves the shown
+ * tab's as it was.
+ */
+export function preparedTabs<T extends PropertyKey>(
+  state: PreparedTabState<T>,
+  order: readonly T[],
+  build: (tab: T) => void,
+  whenIdle?: (then: () => void) => () => void,
+): PreparedTabs<T> {
+  const tabs = tabBuilds(state, (tab, ahead) => {
+    const shownOk = state.report.dataOk;
+    build(tab);
+    state.tabOk[tab] = state.report.dataOk;
+    if (ahead) state.report.dataOk = shownOk;
+  });
+
+  let stopPreparing = (): void => undefined;
+  function prepareWhenIdle(): void {
+    stopPreparing();
+    if (!whenIdle) return;
+    stopPreparing = whenIdle(() => {
+      const next = order.find((tab) => !state.built.includes(tab));
+      if (next !== undefined && tabs.prepare(next)) prepareWhenIdle();
+    });
+  }
+
+  return {
+    open(tab) {
+      const prepared = state.built.includes(tab) && tab !== state.activeTab;
+      tabs.open(tab);
+      // a pane shown as it was prepared: its figures follow its own build
+      if (prepared && !state.loading) state.report.dataOk = state.tabOk[tab] ?? state.report.dataOk;
+    },
+    offer: tabs.offer,
+    arrived() {
+      stopPreparing();
+      tabs.arrived();
+      prepareWhenIdle();
+    },
+    forget() {
+      stopPreparing();
+      state.built.splice(0);
+    },
+  };
+}

@@ -38,10 +38,21 @@ const second = makeNight('2023-03-02', 2, { sleep: '01:40', wake: '07:00' });
 
 const tick = () => new Promise<void>((r) => setTimeout(r, 0));
 
-function setup(context = contextText()) {
+function setup(context = contextText(), idle?: (() => void)[]) {
   const state: DayScreenState = createDayScreenState();
   const cloud = fakeCloud();
-  const actions = dayReportActions(state, { askContext: async () => context, fetchDay: cloud.fetchDay, layout: 'phone' });
+  const actions = dayReportActions(state, {
+    askContext: async () => context,
+    fetchDay: cloud.fetchDay,
+    layout: 'phone',
+    // the page at rest when the test says: it runs what waits in `idle`
+    whenIdle: idle
+      ? (then) => {
+          idle.push(then);
+          return () => idle.splice(0, idle.length, ...idle.filter((f) => f !== then));
+        }
+      : undefined,
+  });
   return { state, cloud, actions };
 }
 
@@ -292,5 +303,80 @@ describe('the tab shown', () => {
     await confirmed;
     expect(state.activeTab).toBe(4);
     expect(state.report.stress.index).toBe(second.stress_index);
+  });
+});
+
+describe('tabs prepared while the page is idle', () => {
+  /** Lets the page rest once: the next tab not built is prepared. */
+  const rest = (idle: (() => void)[]) => idle.splice(0).forEach((then) => then());
+
+  async function preparedAll() {
+    const idle: (() => void)[] = [];
+    const { state, cloud, actions } = setup(contextText({ healthytab: 2 }), idle);
+    const started = actions.start();
+    await tick();
+    await cloud.pending[0].settle(ok(night));
+    await started;
+    while (idle.length) rest(idle);
+    return { state, cloud, actions, idle };
+  }
+
+  it('prepares the others in tab order once per rest; a prepared tab opened is only shown', async () => {
+    const { state, actions } = await preparedAll();
+    expect(state.built).toEqual([2, 0, 1, 3, 4]);
+    expect(state.report.breath.avg).toBe(night.breath_rate.value);
+    const key = state.charts.breath.key;
+    actions.openTab(1);
+    expect(state.activeTab).toBe(1);
+    expect(state.charts.breath.key).toBe(key);
+    // tapped again while shown, it is rebuilt
+    actions.openTab(1);
+    expect(state.charts.breath.key).toBe(key + 1);
+  });
+
+  it('forgets them for a confirmed day: nothing prepared while it is out, the latest reply prepares again', async () => {
+    const { state, cloud, actions, idle } = await preparedAll();
+    actions.selectDay(new Date(2023, 2, 1));
+    const a = actions.confirmDay();
+    actions.selectDay(new Date(2023, 2, 2));
+    const b = actions.confirmDay();
+    rest(idle);
+    await cloud.pending[2].settle(ok(second));
+    await cloud.pending[1].settle(ok(first));
+    await Promise.all([a, b]);
+    expect(state.built).toEqual([0]);
+    rest(idle);
+    expect(state.built).toEqual([0, 1]);
+    expect(state.report.breath.avg).toBe(second.breath_rate.value);
+  });
+
+  it('forgets them when a confirmed day fails, and prepares nothing from the empty record', async () => {
+    const { state, cloud, actions, idle } = await preparedAll();
+    actions.selectDay(new Date(2023, 3, 1));
+    const confirmed = actions.confirmDay();
+    await cloud.pending[1].settle(new Error('code 500'));
+    await confirmed;
+    expect(state.built).toEqual([]);
+    expect(idle).toHaveLength(0);
+    actions.openTab(3);
+    expect(state.report.hrv.sdnn).toBeUndefined();
+  });
+
+  it("keeps the shown tab's figures when a tab prepared behind it cannot be read", async () => {
+    const idle: (() => void)[] = [];
+    const record: Record<string, unknown> = { ...night };
+    delete record.sdnn_index;
+    const { state, cloud, actions } = setup(contextText(), idle);
+    const started = actions.start();
+    await tick();
+    await cloud.pending[0].settle(ok(record));
+    await started;
+    while (idle.length) rest(idle);
+    expect(state.report.dataOk).toBe(true);
+    expect(state.tabOk[3]).toBe(false);
+    actions.openTab(3);
+    expect(state.report.dataOk).toBe(false);
+    actions.openTab(0);
+    expect(state.report.dataOk).toBe(true);
   });
 });

@@ -17,7 +17,7 @@ import {
 } from './builders';
 import { blankChart, drawnChart, failedChart, nextHeldRecord } from '../draw';
 import { requestLatest, startFromContext } from '../request';
-import { tabBuilds } from '../tab-builds';
+import { preparedTabs } from '../tab-builds';
 import { buildDayChartOption, type DayChartKind } from './chart-options';
 import { calendarDateOf, pendingDateOf, type DateLike } from './texts';
 
@@ -37,6 +37,13 @@ export interface DayScreenState {
   bound: boolean;
   /** The tab shown. */
   activeTab: DayTab;
+  /** The tabs built from the held record, in the order they were built: their panes stay in the page. */
+  built: DayTab[];
+  /**
+   * Per built tab, whether its build read the record: the figures of a pane not shown follow
+   * it (`report.dataOk` is the shown tab's).
+   */
+  tabOk: Partial<Record<DayTab, boolean>>;
   /** Whether the date pop-up is shown. */
   popupOpen: boolean;
   /** Waiting for the context or for the record of the report date: the cards wait too. */
@@ -48,6 +55,9 @@ export interface DayScreenState {
   /** The four charts as the draw step left them. */
   charts: Record<DayChartKind, DrawnChart>;
 }
+
+/** The tabs, in the order they are prepared. */
+export const DAY_TABS: readonly DayTab[] = [0, 1, 2, 3, 4];
 
 /** The charts each tab shows, in drawing order. */
 const TAB_CHARTS: Readonly<Record<DayTab, readonly DayChartKind[]>> = Object.freeze({
@@ -69,6 +79,11 @@ export interface DayReportDeps {
   fetchDay: (date: string, home: string, ticket: Ticket) => Promise<CloudEnvelope>;
   /** Phone or tablet: two charts have wider plots on the tablet. */
   layout: ReportLayout;
+  /**
+   * Runs `then` once the page is idle (the later script there, its charts drawn, then a pause);
+   * returns the function that cancels it. Without it no tab is prepared ahead.
+   */
+  whenIdle?: (then: () => void) => () => void;
 }
 
 /** The screen's state before the context arrived: empty tabs, tab 0, pop-up closed, waiting. */
@@ -82,6 +97,8 @@ export function createDayScreenState(): DayScreenState {
     firstTab: 0,
     bound: false,
     activeTab: 0,
+    built: [],
+    tabOk: {},
     popupOpen: false,
     loading: true,
     held: undefined,
@@ -107,7 +124,10 @@ function seriesOf(report: DayReportState, kind: DayChartKind): SeriesChart {
 export interface DayReportActions {
   /** Asks the host for the context and loads its night; run once when the screen is mounted. */
   start: () => Promise<void>;
-  /** A tab was tapped: it becomes active and is rebuilt from the held record. No request. */
+  /**
+   * A tab was tapped: it becomes active and is built from the held record, unless it was built
+   * from it already (then it is only shown); the active tab tapped again is rebuilt. No request.
+   */
   openTab: (tab: DayTab) => void;
   /** A calendar day was tapped. */
   selectDay: (day: DateLike) => void;
@@ -139,7 +159,7 @@ export function dayReportActions(state: DayScreenState, deps: DayReportDeps): Da
     buildDayTab(tab, state.report, state.held, state.bound);
     draw(tab);
   }
-  const tabs = tabBuilds(state, build);
+  const tabs = preparedTabs(state, DAY_TABS, build, deps.whenIdle);
 
   /** Holds the record a completed request carried and recomputes the hour row. */
   function hold(env: CloudEnvelope): void {
@@ -152,6 +172,7 @@ export function dayReportActions(state: DayScreenState, deps: DayReportDeps): Da
    * stays under the new date. Figures show "--" and every chart its no-data block.
    */
   function showFailed(): void {
+    tabs.forget();
     state.held = undefined;
     state.report = createDayReportState();
     for (const kind of Object.keys(state.charts) as DayChartKind[]) {

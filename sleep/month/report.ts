@@ -10,7 +10,7 @@ import { earliestMonth, firstOfMonth, initialLatestMonth, type PickerMonth } fro
 import type { DrawnChart, ReportLayout } from '@/core/kit/report/types';
 import { blankChart, drawnChart, nextHeldRecord } from '../draw';
 import { requestLatest, startFromContext, type ReportOutcome } from '../request';
-import { tabBuilds } from '../tab-builds';
+import { preparedTabs } from '../tab-builds';
 import {
   MONTH_CHART_IDS,
   MONTH_TAB_CHARTS,
@@ -131,37 +131,11 @@ export function monthReportActions(state: MonthScreenState, deps: MonthReportDep
     }
   }
 
-  /** Builds and draws a tab; one built ahead leaves the shown tab's `dataOk` as it was. */
-  function build(tab: MonthTab, ahead: boolean): void {
-    const shownOk = state.report.dataOk;
+  function build(tab: MonthTab): void {
     buildMonthTab(tab, state.report, { record: state.held, bound: state.bound, monthText: state.monthText, layout: deps.layout });
     draw(tab);
-    state.tabOk[tab] = state.report.dataOk;
-    if (ahead) state.report.dataOk = shownOk;
   }
-  const tabs = tabBuilds(state, build);
-
-  let stopPreparing = (): void => undefined;
-  /**
-   * Once the page is idle, builds the next tab not built yet, in tab order, and again after it
-   * is drawn, until every tab is built. A new record starts over.
-   */
-  function prepareWhenIdle(): void {
-    stopPreparing();
-    const whenIdle = deps.whenIdle;
-    if (!whenIdle) return;
-    stopPreparing = whenIdle(() => {
-      const next = MONTH_TABS.find((tab) => !state.built.includes(tab));
-      if (next !== undefined && tabs.prepare(next)) prepareWhenIdle();
-    });
-  }
-
-  /** A record arrived (or the held one is shown again): the active tab is built, the others prepared later. */
-  function arrived(): void {
-    stopPreparing();
-    tabs.arrived();
-    prepareWhenIdle();
-  }
+  const tabs = preparedTabs(state, MONTH_TABS, build, deps.whenIdle);
 
   /**
    * One month request; only the reply to the latest one is applied, an older month's reply is
@@ -174,7 +148,7 @@ export function monthReportActions(state: MonthScreenState, deps: MonthReportDep
     if (outcome?.kind !== 'reply') return outcome;
     state.held = nextHeldRecord(outcome.envelope.data, state.held);
     then();
-    arrived();
+    tabs.arrived();
     return outcome;
   }
 
@@ -193,12 +167,7 @@ export function monthReportActions(state: MonthScreenState, deps: MonthReportDep
       await loadMonthReport();
     },
 
-    openTab(tab) {
-      const prepared = state.built.includes(tab) && tab !== state.activeTab;
-      tabs.open(tab);
-      // a pane shown as it was prepared: its figures follow its own build
-      if (prepared && !state.loading) state.report.dataOk = state.tabOk[tab] ?? state.report.dataOk;
-    },
+    openTab: tabs.open,
 
     async confirmMonth([year, month]) {
       state.popupOpen = false;
@@ -216,7 +185,7 @@ export function monthReportActions(state: MonthScreenState, deps: MonthReportDep
       // the header and the picker never name a month other than the one shown
       state.monthText = shown.monthText;
       state.picker = shown.picker;
-      arrived();
+      tabs.arrived();
     },
 
     setPopup(open) {

@@ -1,0 +1,49 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '@/core/platform/latest/deferred';
+import { PREPARE_PAUSE_MS, whenReportIdle } from './idle';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  // frames come every 16 ms
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => setTimeout(() => cb(performance.now()), 16) as unknown as number);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('whenReportIdle', () => {
+  it('waits for the code the tabs need, then for the page at rest and the pause', async () => {
+    const code = deferred<void>();
+    const then = vi.fn();
+    whenReportIdle(() => code.promise)(then);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(then).not.toHaveBeenCalled();
+    code.resolve();
+    await vi.advanceTimersByTimeAsync(PREPARE_PAUSE_MS);
+    expect(then).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(then).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['before the code arrived', 0],
+    ['while the page settles', 20],
+    ['during the pause', 70],
+  ])('runs nothing once cancelled %s', async (_when, after) => {
+    const then = vi.fn();
+    const cancel = whenReportIdle(() => Promise.resolve())(then);
+    await vi.advanceTimersByTimeAsync(after);
+    cancel();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(then).not.toHaveBeenCalled();
+  });
+
+  it('runs nothing when the code never arrives', async () => {
+    const then = vi.fn();
+    whenReportIdle(() => Promise.reject(new Error('offline')))(then);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(then).not.toHaveBeenCalled();
+  });
+});
