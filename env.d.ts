@@ -1,4 +1,5 @@
 /// <reference types="vite/client" />
+/// <reference types="vite-svg-loader" />
 
 interface ImportMetaEnv {
   /** Development builds: JSON map page key -> { productVal, deviceVal }. */

@@ -5,7 +5,7 @@ import { defineConfig, type UserConfig } from 'vite';
 import { bundleByFolder } from './core/platform/catalogue.ts';
 import { classicChunksPlugin } from './scripts/classic-chunks.ts';
 import { buildTarget } from './scripts/targets.ts';
-import { ENV_PREFIX, ROOT, chartBuiltinsResolvePlugin, classicScriptsPlugin, entryDocumentPlugin, fileProtocolPlugin, pickerAloneResolvePlugin } from './scripts/vite-shared.ts';
+import { ENV_PREFIX, ROOT, chartBuiltinsResolvePlugin, classicScriptsPlugin, entryDocumentPlugin, fileProtocolPlugin, pickerAloneResolvePlugin, picturesPlugin } from './scripts/vite-shared.ts';
 
 const POLYFILLS = join(ROOT, '.cache', 'polyfills', 'polyfills.js');
 
@@ -33,6 +33,7 @@ export default defineConfig((): UserConfig => {
     plugins: [
       // every component here uses setup(): the options API code stays out of the bundles
       vue({ features: { optionsAPI: false } }),
+      picturesPlugin(),
       entryDocumentPlugin(benchPage ? { document: info } : {}),
       pickerAloneResolvePlugin(),
       chartBuiltinsResolvePlugin(),

@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
+import { picturesPlugin } from './scripts/vite-shared.ts';
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), picturesPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('.', import.meta.url)) } },
   test: {
     include: ['{core,simulation,sleep,weight,panels,bundles,workbench,scripts,docs}/**/*.test.ts'],

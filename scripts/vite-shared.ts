@@ -2,6 +2,7 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Plugin, type Rolldown } from 'vite';
+import svgLoader from 'vite-svg-loader';
 import { bundleByFolder, type BundleInfo } from '../core/platform/catalogue.ts';
 import { renderEntryDocument } from '../core/platform/shell/entry-document.ts';
 import { buildTarget } from './targets.ts';
@@ -50,6 +51,16 @@ export function entryDocumentPlugin(opts: EntryPluginOptions = {}): Plugin {
       },
     },
   };
+}
+
+/**
+ * Our pictures: `import x from './a.svg'` is the file's address (an image), and
+ * `'./a.svg?component'` is the drawing as a component, drawn inline in the page. Small pictures
+ * on a first screen are drawn inline: each picture used as an image costs the web view a
+ * document of its own before the first paint. The files are already minimal, so no optimiser runs.
+ */
+export function picturesPlugin(): Plugin {
+  return svgLoader({ defaultImport: 'url', svgo: false });
 }
 
 /**

@@ -2,14 +2,15 @@
  * The fixed sample values the weight screens show: they make no cloud request, and neither
  * the month nor the tab changes a value.
  */
-import arrowDown from './assets/arrow-down.svg';
-import arrowUp from './assets/arrow-up.svg';
-import averageIcon from './assets/average.svg';
-import bodyTypeIcon from './assets/body-type.svg';
-import changeIcon from './assets/change.svg';
-import highestIcon from './assets/highest.svg';
-import idealWeightIcon from './assets/ideal-weight.svg';
-import lowestIcon from './assets/lowest.svg';
+import arrowDown from './assets/arrow-down.svg?component';
+import arrowUp from './assets/arrow-up.svg?component';
+import averageIcon from './assets/average.svg?component';
+import bodyTypeIcon from './assets/body-type.svg?component';
+import changeIcon from './assets/change.svg?component';
+import highestIcon from './assets/highest.svg?component';
+import idealWeightIcon from './assets/ideal-weight.svg?component';
+import lowestIcon from './assets/lowest.svg?component';
+import type { Component } from 'vue';
 import type { DataBlockItem } from './components/data-block/types';
 import type { ChangeCardContent } from './components/change-chart/types';
 import { buildChangeLineOption } from './options/change-line';
@@ -74,7 +75,7 @@ export interface MeasureDataset {
 const TREND_SERIES: readonly number[] = [78, 62, 36, 100, 75, 39, 180];
 const TREND_LABELS: readonly number[] = [7.1, 7.2, 7.3, 7.4, 7.5, 7.6, 7.7];
 const CELL_VALUES: readonly string[] = ['80', '56', '75', '2.6'];
-const CELL_ICONS: readonly string[] = [highestIcon, lowestIcon, averageIcon, changeIcon];
+const CELL_ICONS: readonly Component[] = [highestIcon, lowestIcon, averageIcon, changeIcon];
 
 /** The eleven datasets: the same sample line and figures under each tab's titles and unit. */
 export function measureDatasets(): MeasureDataset[] {

@@ -1,6 +1,6 @@
 import vue from '@vitejs/plugin-vue';
 import { defineConfig, loadEnv, type UserConfig } from 'vite';
-import { ENV_PREFIX, ROOT, entryDocumentPlugin } from '../scripts/vite-shared.ts';
+import { ENV_PREFIX, ROOT, entryDocumentPlugin, picturesPlugin } from '../scripts/vite-shared.ts';
 import { cloudPlugin } from './cloud/plugin.ts';
 import { docsPagePlugin } from './docs-plugin.ts';
 import { workbenchEnv } from '../simulation/dev-settings.ts';
@@ -22,6 +22,7 @@ export default defineConfig(({ mode }): UserConfig => {
     define: Object.fromEntries(Object.entries(env).map(([k, v]) => [`import.meta.env.${k}`, JSON.stringify(v)])),
     plugins: [
       vue(),
+      picturesPlugin(),
       entryDocumentPlugin({ devScripts: ['<script type="module" src="/workbench/frame/host.ts"></script>'] }),
       cloudPlugin({ login: { phone: env.APP_PHONE, password: env.APP_PASSWORD } }),
       docsPagePlugin(),

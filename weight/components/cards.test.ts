@@ -19,7 +19,11 @@ describe('data-block', () => {
       ['理想体重', '50.9kg'],
     ]);
     expect(cells[0].find('.data-block__unit').exists()).toBe(false);
-    expect(cells[1].find('img').attributes('src')).toMatch(/svg/);
+    // the icons are drawn inline, hidden from assistive technology, each cell its own
+    const icons = cells.map((c) => c.find('svg.data-block__icon'));
+    expect(icons.map((i) => i.attributes('aria-hidden'))).toEqual(['true', 'true']);
+    expect(icons[0].html()).not.toBe(icons[1].html());
+    expect(w.find('img').exists()).toBe(false);
   });
 
   it('should show nothing for an empty list', () => {
@@ -34,6 +38,7 @@ describe('change-chart', () => {
     expect(w.find('[data-half="before"]').text().replace(/\s+/g, ' ')).toBe('0.87公斤 比上次(3.20)');
     expect(w.find('[data-half="after"]').text().replace(/\s+/g, ' ')).toBe('3.23公斤 比上次(2022.3.29)');
     expect(w.findAll('.change-chart__divider')).toHaveLength(1);
+    expect(w.findAll('svg.change-chart__arrow')).toHaveLength(2);
   });
 
   it.each([

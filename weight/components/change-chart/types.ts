@@ -1,4 +1,5 @@
 import type { EChartsOption } from 'echarts';
+import type { Component } from 'vue';
 
 /** What a `change-chart` card shows. */
 export interface ChangeCardContent {
@@ -6,14 +7,14 @@ export interface ChangeCardContent {
   title?: string;
   /** Left figure. */
   before?: string;
-  /** URL of the trend arrow before the left comparison line. */
-  beforeIcon?: string;
+  /** The trend arrow before the left comparison line, a picture drawn inline. */
+  beforeIcon?: Component;
   /** Date the left figure is compared with, shown in parentheses. */
   beforeTime?: string;
   /** Right figure. */
   after?: string;
-  /** URL of the trend arrow before the right comparison line. */
-  afterIcon?: string;
+  /** The trend arrow before the right comparison line, a picture drawn inline. */
+  afterIcon?: Component;
   /** Date the right figure is compared with, shown in parentheses. */
   afterTime?: string;
   /** Unit after both figures. */

@@ -1,3 +1,5 @@
+import type { Component } from 'vue';
+
 /** One cell of a `data-block` list. */
 export interface DataBlockItem {
   /** Caption; also the cell's identity within its list, so names are unique within one list. */
@@ -6,8 +8,8 @@ export interface DataBlockItem {
   value: string;
   /** Unit shown after the figure; may be empty. */
   unit: string;
-  /** URL of the small icon before the caption. */
-  icon: string;
+  /** The small icon before the caption, a picture drawn inline. */
+  icon: Component;
 }
 
 /** Props of `data-block`. */
