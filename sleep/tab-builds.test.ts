@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { tabBuilds, type TabState } from './tab-builds';
+import { paneDataOk, paneTabs, tabBuilds, type PreparedTabState, type TabState } from './tab-builds';
 
 /** A report's tab state and the builds it asked for, as `tab` or `tab ahead`. */
-function setup(keep = true) {
-  const state: TabState<number> = { activeTab: 0, loading: true, ...(keep ? { built: [] } : {}) };
+function setup() {
+  const state: TabState<number> = { activeTab: 0, loading: true, built: [] };
   const log: string[] = [];
   const tabs = tabBuilds(state, (tab, ahead) => log.push(ahead ? `${tab} ahead` : `${tab}`));
   return { state, log, tabs };
@@ -42,16 +42,23 @@ describe('tab builds', () => {
     tabs.open(1);
     expect(log).toEqual(['0', '1 ahead', '2 ahead', '2', '1']);
   });
+});
 
-  it('builds on every opening for a report that keeps no panes, and prepares nothing', () => {
-    const { state, log, tabs } = setup(false);
-    state.loading = false;
-    tabs.arrived();
-    expect(tabs.prepare(1)).toBe(false);
-    tabs.open(1);
-    tabs.open(0);
-    tabs.open(1);
-    expect(log).toEqual(['0', '1', '0', '1']);
-    expect(state.built).toBeUndefined();
+describe('panes', () => {
+  // tab 2 shown; 0 and 3 prepared, 3 from a record it could not read
+  const state: PreparedTabState<number> = { activeTab: 2, loading: false, built: [3, 0, 2], tabOk: { 0: true, 2: true, 3: false }, report: { dataOk: false } };
+
+  it('puts the shown tab and the prepared ones in the page, in tab order', () => {
+    expect(paneTabs(state, [0, 1, 2, 3, 4])).toEqual([0, 2, 3]);
+    expect(paneTabs({ ...state, activeTab: 4, built: [] }, [0, 1, 2, 3, 4])).toEqual([4]);
+  });
+
+  it.each([
+    [2, false, 'the shown pane follows the report, not its own earlier build'],
+    [0, true, 'a prepared pane follows its own build'],
+    [3, false, 'a prepared pane whose build could not read the record'],
+    [1, true, 'a pane with no build yet shows no failure'],
+  ])('pane %s has data: %s (%s)', (tab, ok) => {
+    expect(paneDataOk(state, tab)).toBe(ok);
   });
 });

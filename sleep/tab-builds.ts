@@ -4,10 +4,9 @@
  * moment; any other tab is built from the held record when it is opened. A tab the user chose
  * wins over the one the context names. No Vue import.
  *
- * A report that keeps the panes it built (the month report) also lists, in `built`, the tabs
- * built from the record held now: opening one of them only shows it (its charts keep the
- * settings they were drawn with), and `prepare` builds a tab ahead of its opening while the page
- * is idle. A new record forgets them all.
+ * A report keeps the panes it built: `built` lists the tabs built from the record held now, and
+ * opening one of them only shows it (its charts keep the settings they were drawn with);
+ * `prepare` builds a tab ahead of its opening while the page is idle. A new record forgets them all.
  */
 
 /** What the mechanism reads and writes of a report's state. */
@@ -16,11 +15,8 @@ export interface TabState<T> {
   activeTab: T;
   /** True while a record is out: a tab opened then is built when it arrives. */
   loading: boolean;
-  /**
-   * The tabs built from the record held now, in the order they were built; absent for a report
-   * that builds a tab on every opening.
-   */
-  built?: T[];
+  /** The tabs built from the record held now, in the order they were built. */
+  built: T[];
 }
 
 export interface TabBuilds<T> {
@@ -48,7 +44,7 @@ export function tabBuilds<T>(state: TabState<T>, build: (tab: T, ahead: boolean)
   const built = state.built;
   function buildNow(tab: T, ahead: boolean): void {
     build(tab, ahead);
-    if (built && !built.includes(tab)) built.push(tab);
+    if (!built.includes(tab)) built.push(tab);
   }
   return {
     open(tab) {
@@ -56,18 +52,18 @@ export function tabBuilds<T>(state: TabState<T>, build: (tab: T, ahead: boolean)
       const again = tab === state.activeTab;
       state.activeTab = tab;
       if (state.loading) return;
-      if (again || !built?.includes(tab)) buildNow(tab, false);
+      if (again || !built.includes(tab)) buildNow(tab, false);
     },
     offer(tab) {
       if (!chosen) state.activeTab = tab;
     },
     arrived() {
       held = true;
-      built?.splice(0);
+      built.splice(0);
       buildNow(state.activeTab, false);
     },
     prepare(tab) {
-      if (!built || !held || state.loading || built.includes(tab)) return false;
+      if (!held || state.loading || built.includes(tab)) return false;
       buildNow(tab, true);
       return true;
     },
@@ -76,7 +72,6 @@ export function tabBuilds<T>(state: TabState<T>, build: (tab: T, ahead: boolean)
 
 /** What a report that prepares its tabs ahead keeps of them. */
 export interface PreparedTabState<T extends PropertyKey> extends TabState<T> {
-  built: T[];
   /**
    * Per built tab, whether its build read the record: the figures of a pane not shown follow
    * it (`report.dataOk` is the shown tab's).
@@ -144,4 +139,14 @@ export function preparedTabs<T extends PropertyKey>(
       state.built.splice(0);
     },
   };
+}
+
+/** The tabs with a pane in the page, in `order`: the shown one and those built ahead from the held record. */
+export function paneTabs<T extends PropertyKey>(state: PreparedTabState<T>, order: readonly T[]): T[] {
+  return order.filter((tab) => tab === state.activeTab || state.built.includes(tab));
+}
+
+/** Whether a pane's figures come from a record read: the shown pane's follow `report.dataOk`, a prepared one's its own build. */
+export function paneDataOk<T extends PropertyKey>(state: PreparedTabState<T>, tab: T): boolean {
+  return tab === state.activeTab ? state.report.dataOk : (state.tabOk[tab] ?? true);
 }
