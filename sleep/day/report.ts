@@ -18,6 +18,7 @@ import {
 import { blankChart, drawnChart, failedChart, nextHeldRecord } from '../draw';
 import { requestLatest, startFromContext } from '../request';
 import { preparedTabs } from '../tab-builds';
+import { REPORT_TABS } from '../tabs';
 import { buildDayChartOption, type DayChartKind } from './chart-options';
 import { calendarDateOf, pendingDateOf, type DateLike } from './texts';
 
@@ -55,9 +56,6 @@ export interface DayScreenState {
   /** The four charts as the draw step left them. */
   charts: Record<DayChartKind, DrawnChart>;
 }
-
-/** The tabs, in the order they are prepared. */
-export const DAY_TABS: readonly DayTab[] = [0, 1, 2, 3, 4];
 
 /** The charts each tab shows, in drawing order. */
 const TAB_CHARTS: Readonly<Record<DayTab, readonly DayChartKind[]>> = Object.freeze({
@@ -159,7 +157,7 @@ export function dayReportActions(state: DayScreenState, deps: DayReportDeps): Da
     buildDayTab(tab, state.report, state.held, state.bound);
     draw(tab);
   }
-  const tabs = preparedTabs(state, DAY_TABS, build, deps.whenIdle);
+  const tabs = preparedTabs(state, REPORT_TABS, build, deps.whenIdle);
 
   /** Holds the record a completed request carried and recomputes the hour row. */
   function hold(env: CloudEnvelope): void {

@@ -27,9 +27,6 @@ export const MONTH_TAB_CHARTS: Readonly<Record<MonthTab, readonly MonthChartId[]
   4: ['main20', 'main21', 'main22', 'main23'],
 });
 
-/** The tabs in order. */
-export const MONTH_TABS: readonly MonthTab[] = Object.freeze([0, 1, 2, 3, 4]);
-
 /** Every chart id, tab by tab. */
 export const MONTH_CHART_IDS: readonly MonthChartId[] = Object.freeze(Object.values(MONTH_TAB_CHARTS).flat());
 

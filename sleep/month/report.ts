@@ -11,10 +11,10 @@ import type { DrawnChart, ReportLayout } from '@/core/kit/report/types';
 import { blankChart, drawnChart, nextHeldRecord } from '../draw';
 import { requestLatest, startFromContext, type ReportOutcome } from '../request';
 import { preparedTabs } from '../tab-builds';
+import { REPORT_TABS } from '../tabs';
 import {
   MONTH_CHART_IDS,
   MONTH_TAB_CHARTS,
-  MONTH_TABS,
   buildMonthTab,
   createMonthReportState,
   type MonthChartId,
@@ -135,7 +135,7 @@ export function monthReportActions(state: MonthScreenState, deps: MonthReportDep
     buildMonthTab(tab, state.report, { record: state.held, bound: state.bound, monthText: state.monthText, layout: deps.layout });
     draw(tab);
   }
-  const tabs = preparedTabs(state, MONTH_TABS, build, deps.whenIdle);
+  const tabs = preparedTabs(state, REPORT_TABS, build, deps.whenIdle);
 
   /**
    * One month request; only the reply to the latest one is applied, an older month's reply is
