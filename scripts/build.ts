@@ -9,6 +9,7 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { BUNDLES, DOC_SCRIPTS, type BundleInfo } from '../core/platform/catalogue.ts';
+import { everyRuleMatched, recordStandIns } from '../core/platform/stand-ins/index.ts';
 import { buildDocs, docScriptSize, typesetterBytes } from './docs-build.ts';
 import { ROOT, filesOf, isBundleReady } from './vite-shared.ts';
 
@@ -68,10 +69,13 @@ async function main() {
   await build({ configFile: join(ROOT, 'scripts/polyfills.config.ts'), mode: 'production' });
   const ready = BUNDLES.filter(isBundleReady).filter((b) => !only.length || only.includes(b.folder));
   if (!only.length) rmSync(join(ROOT, 'dist'), { recursive: true, force: true });
+  const standIns = new Set<string>();
   for (const b of ready) {
     process.env.BUNDLE = b.folder;
-    await build({ configFile: join(ROOT, 'vite.config.ts'), mode: 'production' });
+    await build({ configFile: join(ROOT, 'vite.config.ts'), mode: 'production', plugins: [recordStandIns(standIns)] });
   }
+  // each stand-in row serves some bundle: checked when every bundle was built
+  if (ready.length === BUNDLES.length) everyRuleMatched(standIns);
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`.padStart(10);
   const limit = (n: number | undefined) => (n === undefined ? '' : `<= ${n}`).padStart(7);
   if (ready.length) console.log('\nbundle (gzip)                    js         css   first load  limit        all  limit');
