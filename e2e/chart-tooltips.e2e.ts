@@ -1,6 +1,7 @@
 /**
  * Every chart of every report, in the built bundles from file://, shows its tooltip when it is
- * touched: a tap on the plot (touch events only) puts the tooltip of the touched point up.
+ * touched: a tap on the plot (touch events only) puts the tooltip of the touched point up. A
+ * tooltip left up is never drawn over the date or month pop-up, nor over its dimmed page.
  */
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
