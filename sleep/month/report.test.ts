@@ -150,7 +150,7 @@ describe('confirmMonth', () => {
     await flush();
     replies[0].resolve(ok(makeMonth('2023-08', 2)));
     await started;
-    const confirmed = picks.map((pick) => actions.confirmMonth(pick));
+    const confirmed = picks.map(([year, month]) => actions.confirmMonth([year, month]));
     expect(state.picker).toEqual(picks[picks.length - 1]);
     const [failing, ...others] = order;
     replies[failing].reject(new Error('code 500'));
