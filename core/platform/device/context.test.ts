@@ -70,7 +70,7 @@ describe('production start', () => {
     ['empty', ''],
   ])('an identity reply with %s on a first start fails: nothing checked, reported or loaded', async (_n, identity) => {
     const h = harness({ identity });
-    await expect(h.ctx.getInfo()).rejects.toThrow();
+    await expect(h.ctx.getInfo()).rejects.toMatchObject({ kind: 'no device' });
     await flush();
     expect(h.ctx).toMatchObject({ productVal: '', deviceVal: '', isShowMask: false });
     expect(h.logs.map((l) => l[0])).toContain('error');

@@ -191,7 +191,8 @@ export function createDeviceContext(deps: DeviceContextDeps, wrap: <T extends ob
         diag('error', parseRecord(text) ?? text);
         // a refresh goes on with the device an earlier reply named; with none known there is
         // nothing to check, report or load, and the start-up fails
-        if (ctx.deviceVal === '') throw new Error('the host named no device');
+        // (an Error of kind "no device", beside the host failures of kind "absent", "threw", "timeout")
+        if (ctx.deviceVal === '') throw Object.assign(new Error('the host named no device'), { kind: 'no device' });
       }
       void getDeviceStatus(ctx.deviceVal);
     }
