@@ -48,31 +48,9 @@ const FIXED_COLOURS: readonly Excused[] = [
   { colour: '#ffffff', where: '.self-clean__button', name: "white on rgb(0, 191, 191): the self-clean page's button" },
 ];
 
-/**
- * Texts of the report rooms in greys the design leaves open, not yet made readable there: listed
- * apart, each where it is, so that the list can only shrink (a new element in one of these greys
- * fails like any other).
- */
-const REPORT_ROOMS_PENDING: readonly Excused[] = [
-  ...[
-    '.card-notes',
-    '.card-head__note',
-    '.figure-value__unit',
-    '.split-figures__caption',
-    '.trend-legend__item',
-    '.extreme-row',
-  ].map((where) => ({ colour: '#7b7c7d', where, name: `rgb(123,124,125) in ${where}: left open by the design, pending in the report rooms` })),
-  ...['.figure-value__status', '.picker-popup__confirm'].map((where) => ({
-    colour: '#49ac9e',
-    where,
-    name: `#49AC9E in ${where}: left open by the design, pending in the report rooms`,
-  })),
-  ...['.data-block__name', '.data-block__unit'].map((where) => ({ colour: '#999999', where, name: `#999 in ${where}: left open by the design, pending in the report rooms` })),
-];
-
 /** The excuse for a contrast finding of `colour` on the element `selector` of the page, if any. */
 async function excuseOf(page: Page, colour: string, selector: string): Promise<string | undefined> {
-  for (const e of [...FIXED_COLOURS, ...REPORT_ROOMS_PENDING]) {
+  for (const e of FIXED_COLOURS) {
     if (e.colour !== colour) continue;
     const inside = await page.evaluate(([sel, where]) => document.querySelector(sel)?.closest(where) != null, [selector, e.where] as const);
     if (inside) return e.name;
