@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
-import { highlightBlocks } from './highlight-blocks';
+import hljs from 'highlight.js/lib/core';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { GUESS_CHARS, LANGUAGES, MAX_BLOCK_CHARS, createHighlighter, highlightBlocks } from './highlight-blocks';
 
 function code(id: string): HTMLElement {
   return document.getElementById(id) as HTMLElement;
@@ -61,5 +62,76 @@ describe('highlightBlocks', () => {
     expect(highlightBlocks(document)).toBe(0);
     expect(document.body.innerHTML).toBe(html);
     expect(document.head.innerHTML).toBe('');
+  });
+});
+
+describe('bounds on what a page puts in its blocks', () => {
+  function block(cls: string, text: string): HTMLElement {
+    document.body.innerHTML = `<pre><code${cls ? ` class="${cls}"` : ''}></code></pre>`;
+    const c = document.querySelector('code') as HTMLElement;
+    c.textContent = text;
+    return c;
+  }
+
+  it('guesses from the first GUESS_CHARS of a block, among the registered languages only', () => {
+    const auto = vi.spyOn(hljs, 'highlightAuto');
+    const python = 'def mean(xs):\n    return sum(xs) / len(xs) if xs else None  # no readings\n';
+    const text = python.repeat(Math.ceil((GUESS_CHARS * 3) / python.length));
+    const c = block('', text);
+    highlightBlocks(document);
+    expect(auto).toHaveBeenCalledTimes(1);
+    const [head, subset] = auto.mock.calls[0];
+    expect(head).toBe(text.slice(0, GUESS_CHARS));
+    expect(subset).toEqual(Object.keys(LANGUAGES).filter((n) => n !== 'plaintext'));
+    // the guess colours the whole block
+    expect(c.className).toBe('language-python hljs');
+    expect(c.querySelectorAll('.hljs-keyword').length).toBeGreaterThan(3 * (GUESS_CHARS / python.length));
+    auto.mockRestore();
+  });
+
+  it.each([
+    ['with no language', ''],
+    ['in a language of the set', 'language-javascript'],
+  ])('shows a block too long %s plain, as it is, keeping its classes', (_what, cls) => {
+    const text = 'const a = [1, 2, 3].map((x) => x * 2); // same line\n'.repeat(Math.ceil((MAX_BLOCK_CHARS + 1) / 50));
+    const c = block(cls, text);
+    expect(highlightBlocks(document)).toBe(1);
+    expect(c.children).toHaveLength(0);
+    expect(c.textContent).toBe(text);
+    expect(c.className).toBe(cls ? `${cls} hljs` : 'hljs');
+    expect(c.getAttribute('data-highlighted')).toBe('yes');
+  });
+
+  it('keeps the classes of a block whose language no guess finds, never "language-undefined"', () => {
+    const c = block('note', '    ');
+    highlightBlocks(document);
+    expect(c.className).toBe('note hljs');
+  });
+
+  it.each([null, 'pre', 42, {}, { querySelectorAll: () => [] }])('ignores %j given as the root', (root) => {
+    const c = block('language-javascript', 'const a = 1;');
+    const h = createHighlighter(document);
+    expect(h.highlight(root)).toBe(0);
+    expect(c.children).toHaveLength(0);
+    expect(h.highlight()).toBe(1);
+    expect(c.querySelector('.hljs-keyword')).not.toBeNull();
+  });
+
+  it('colours the blocks one task slice at a time, the rest in later tasks', () => {
+    document.body.innerHTML = Array.from({ length: 5 }, (_, i) => `<pre><code class="language-javascript">const a${i} = ${i};</code></pre>`).join('');
+    let clock = 0;
+    const later: (() => void)[] = [];
+    // every block costs 10 ms on this clock; a slice is 25 ms
+    const h = createHighlighter(document, { sliceMs: 25, now: () => (clock += 10), later: (fn) => later.push(fn) });
+    const coloured = () => document.querySelectorAll('code.hljs').length;
+    expect(h.highlight(document)).toBe(5);
+    expect(coloured()).toBe(3);
+    expect(later).toHaveLength(1);
+    // asked again meanwhile: nothing is taken twice
+    expect(h.highlight(document)).toBe(0);
+    later.shift()!();
+    expect(coloured()).toBe(5);
+    expect(later).toHaveLength(0);
+    expect(document.querySelectorAll('.hljs-keyword .hljs-keyword')).toHaveLength(0);
   });
 });
