@@ -51,12 +51,12 @@ export function installTooltips(doc: Document, opts: TooltipOptions = {}): Toolt
   let timer: ReturnType<typeof setTimeout> | undefined;
 
   /** Lets every term take focus, those added later too. */
-  function focusable(root: ParentNode): void {
+  function focusable(root: Element | Document): void {
     const terms = root.querySelectorAll(TERM);
     for (let i = 0; i < terms.length; i++) if (!terms[i].hasAttribute('tabindex')) terms[i].setAttribute('tabindex', '0');
-    if (root instanceof win.Element && root.matches(TERM) && !root.hasAttribute('tabindex')) root.setAttribute('tabindex', '0');
+    if (root.nodeType === 1 && (root as Element).matches(TERM) && !(root as Element).hasAttribute('tabindex')) (root as Element).setAttribute('tabindex', '0');
   }
-  const watcher = new win.MutationObserver((records) => {
+  const watcher = new MutationObserver((records) => {
     for (const r of records) {
       if (r.type === 'attributes') focusable(r.target as Element);
       else r.addedNodes.forEach((n) => n.nodeType === 1 && focusable(n as Element));
