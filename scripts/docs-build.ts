@@ -13,6 +13,9 @@ import { build, transformWithOxc } from 'vite';
 import { DOC_SCRIPTS, DOCS_FOLDER } from '../core/platform/catalogue.ts';
 import { TYPESETTER, TYPESETTER_COMPONENTS } from '../docs/formula-settings.ts';
 import { lowerRegexIn, lowerRegexPlugin } from './regex-level.ts';
+
+// the browser tests check the built scripts with the build's own reading of their patterns
+export { newerRegexFaults } from './es-check.ts';
 import { ROOT, filesOf } from './vite-shared.ts';
 
 /** Where the document-page scripts are built. */
