@@ -197,7 +197,10 @@ function addStyle(doc: Document): void {
   doc.head.insertBefore(sheet, doc.head.firstChild);
 }
 
-/** Colours every block under `root` still to colour, all at once, and gives how many. */
+/**
+ * Colours every block under `root` still to colour, all at once, and gives how many.
+ * @internal the tests' way in; the page uses `createHighlighter`, which works in slices
+ */
 export function highlightBlocks(root: ParentNode = document): number {
   const doc = (root as Node).ownerDocument ?? (root as Document);
   return createHighlighter(doc, { sliceMs: Infinity }).highlight(root);
