@@ -11,6 +11,7 @@ import { build } from 'vite';
 import { BUNDLES, DOC_SCRIPTS, type BundleInfo } from '../core/platform/catalogue.ts';
 import { everyRuleMatched, recordStandIns } from '../core/platform/stand-ins/index.ts';
 import { buildDocs, docScriptSize, typesetterBytes } from './docs-build.ts';
+import { builtScripts, newerRegexFaults } from './es-check.ts';
 import { ROOT, filesOf, isBundleReady } from './vite-shared.ts';
 
 /** Gzip sizes of one built bundle, in bytes. */
@@ -96,6 +97,12 @@ async function main() {
     console.log(`docs/mathjax/ (the typesetter and its fonts, loaded only by a page with formulas): ${(typesetterBytes() / 1048576).toFixed(2)} MiB on disk`);
   }
   if (over.length) console.log(`\nover the catalogue's limits:\n  ${over.join('\n  ')}`);
+  // a pattern the oldest web views cannot compile parses everywhere and throws only as it runs: stop here
+  const patterns = newerRegexFaults(builtScripts());
+  if (patterns.length) {
+    console.error(`\nregular expressions the oldest web views cannot compile:\n  ${patterns.map((f) => `${f.file.slice(ROOT.length + 1)}: ${f.message}`).join('\n  ')}`);
+    process.exit(1);
+  }
   const waiting = BUNDLES.filter((b) => !isBundleReady(b)).map((b) => b.folder);
   if (waiting.length && !only.length) console.log(`\nnot built yet (no screen): ${waiting.join(', ')}`);
 }
