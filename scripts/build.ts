@@ -1,14 +1,15 @@
 /**
- * Builds every bundle whose screen exists into dist/<bundle>/, in the mode "production",
- * and prints each bundle's gzip size of JS and CSS: what the entry document loads, and all of
- * it (with the later script), beside the catalogue's limits.
+ * Builds every bundle whose screen exists into dist/<bundle>/, and the host-check page into
+ * dist/host-check/, in the mode "production", and prints each one's gzip size of JS and CSS:
+ * what the entry document loads, and all of it (with the later script), beside the catalogue's
+ * limits.
  */
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { BUNDLES, DOC_SCRIPTS, type BundleInfo } from '../core/platform/catalogue.ts';
+import { BUNDLES, DOC_SCRIPTS, HOST_CHECK, type BundleInfo } from '../core/platform/catalogue.ts';
 import { buildDocs, docScriptSize, typesetterBytes } from './docs-build.ts';
 import { ROOT, filesOf, isBundleReady } from './vite-shared.ts';
 
@@ -66,7 +67,8 @@ export function docOverLimit(name: string, bytes: number, maxKiB: number): strin
 async function main() {
   const only = process.argv.slice(2);
   await build({ configFile: join(ROOT, 'scripts/polyfills.config.ts'), mode: 'production' });
-  const ready = BUNDLES.filter(isBundleReady).filter((b) => !only.length || only.includes(b.folder));
+  // the host-check page is built like a bundle and listed last, apart from the sixteen
+  const ready = [...BUNDLES.filter(isBundleReady), HOST_CHECK].filter((b) => !only.length || only.includes(b.folder));
   if (!only.length) rmSync(join(ROOT, 'dist'), { recursive: true, force: true });
   for (const b of ready) {
     process.env.BUNDLE = b.folder;
@@ -78,6 +80,7 @@ async function main() {
   const over: string[] = [];
   for (const b of ready) {
     const s = measure(b.folder);
+    if (b === HOST_CHECK) console.log('tool, not shipped:');
     console.log(`${b.folder.padEnd(24)} ${kb(s.js)}  ${kb(s.css)}  ${kb(s.first)} ${limit(b.maxFirstKiB)} ${kb(s.js + s.css)} ${limit(b.maxKiB)}`);
     over.push(...overLimit(b, s));
   }
