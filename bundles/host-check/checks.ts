@@ -21,8 +21,10 @@ export type CheckStatus = 'pass' | 'warn' | 'fail' | 'skip';
 export interface CheckRow {
   /** `<call>.<aspect>`, e.g. "identity.reads". */
   id: string;
-  /** What was checked. */
-  title: string;
+  /** The call it belongs to, as the table heads it. */
+  call: string;
+  /** What of that call was checked. */
+  what: string;
   status: CheckStatus;
   /** One sentence: what was seen, and what to change in the host. */
   say: string;
@@ -135,7 +137,7 @@ function seconds(ms: number): string {
 export function checkCall(key: CallKey, seen: HostObservation, timeoutMs: number): CheckRow[] {
   const title = CALL_TITLES[key];
   // Object.assign, not a spread: the spread's helper would cost the page more than this file
-  const row = (aspect: string, what: string, f: Finding | { status: 'skip'; say: string }): CheckRow => Object.assign({ id: `${key}.${aspect}`, title: `${title} · ${what}` }, f);
+  const row = (aspect: string, what: string, f: Finding | { status: 'skip'; say: string }): CheckRow => Object.assign({ id: `${key}.${aspect}`, call: title, what }, f);
   const reached =
     seen.outcome === 'absent'
       ? { status: 'skip' as const, say: 'not checked: there is no bridge' }
@@ -195,7 +197,7 @@ export function bridgeRow(present: boolean): CheckRow {
   const found = present
     ? pass('window.hostBridge.call is a function')
     : fail('there is no window.hostBridge with a call function; install it before the page\'s scripts run: the pages call window.hostBridge.call(method, arg, reply)');
-  return Object.assign({ id: 'bridge', title: 'window.hostBridge' }, found);
+  return Object.assign({ id: 'bridge', call: 'the bridge', what: 'window.hostBridge' }, found);
 }
 
 /** The deviceStatus the online report sends, as the device context does: 0 when the check failed or said offline. */
@@ -230,7 +232,7 @@ export function summaryText(rows: readonly CheckRow[], seen: readonly HostObserv
     `Host check: ${count('pass')} pass, ${count('warn')} warn, ${count('fail')} fail, ${count('skip')} skipped`,
     about,
     '',
-    ...rows.map((r) => `${markOf(r.status)}  ${r.title}: ${r.say}`),
+    ...rows.map((r) => `${markOf(r.status)}  ${r.call} · ${r.what}: ${r.say}`),
     '',
     'Replies as received:',
     ...seen.map((s) => `${s.method} ${JSON.stringify(s.arg)} -> ${replyLine(s)}`),

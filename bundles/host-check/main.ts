@@ -39,7 +39,7 @@ const intro = el(
 );
 const status = el('p', 'host-check__status');
 status.setAttribute('role', 'status');
-const list = el('ul', 'host-check__rows');
+const list = el('ul', 'host-check__groups');
 const summary = el('textarea', 'host-check__summary');
 summary.readOnly = true;
 summary.rows = 8;
@@ -53,16 +53,26 @@ let running = false;
 
 function render(): void {
   list.textContent = '';
+  let group: HTMLUListElement | undefined;
+  let call = '';
   for (const r of rows) {
+    if (!group || r.call !== call) {
+      call = r.call;
+      const section = el('li', 'host-check__group');
+      section.appendChild(el('h2', 'host-check__call', call));
+      group = el('ul', 'host-check__rows');
+      section.appendChild(group);
+      list.appendChild(section);
+    }
     const item = el('li', `host-check__row host-check__row--${r.status}`);
     item.setAttribute('data-check', r.id);
     item.setAttribute('data-status', r.status);
     item.appendChild(el('span', 'host-check__mark', markOf(r.status)));
     const body = el('div', 'host-check__body');
-    body.appendChild(el('strong', 'host-check__what', r.title));
+    body.appendChild(el('strong', 'host-check__what', r.what));
     body.appendChild(el('span', 'host-check__say', r.say));
     item.appendChild(body);
-    list.appendChild(item);
+    group.appendChild(item);
   }
   const about = `${window.navigator.userAgent} · time-out ${timeoutMs} ms · ${new Date().toISOString()}`;
   summary.value = summaryText(rows, seen, about);
