@@ -40,7 +40,8 @@ describe('the replies, read as the pages read them', () => {
   it.each([
     ['code 0 and isOnline 1', { code: 0, data: { isOnline: 1 } }, 'pass', 'isOnline the number 1'],
     ['code as the text "0"', { code: '0', data: { isOnline: 1 } }, 'fail', 'code is the text "0"; a cloud success is the number 0'],
-    ['no isOnline', { code: 0, data: {} }, 'fail', 'data.isOnline is missing'],
+    ['no isOnline', { code: 0, data: {} }, 'warn', 'data.isOnline is missing, which the panels count as online'],
+    ['no data', { code: 0 }, 'fail', 'the panels then count the device as offline'],
     ['an odd isOnline', { code: 0, data: { isOnline: 'yes' } }, 'warn', 'anything but 0 as online'],
     ['no code', { data: {} }, 'fail', 'not a cloud envelope'],
   ])('cloud: %s gives %s', (_n, env, status, says) => {

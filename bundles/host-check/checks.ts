@@ -112,7 +112,8 @@ export function readCloudReply(text: string): Finding[] {
   if (!succeeds)
     return [fail(`code is ${describeValue(env.code)}${typeof env.msg === 'string' ? ` (msg ${JSON.stringify(env.msg)})` : ''}; a cloud success is the number 0: pass the cloud's reply on unchanged`)];
   const online = isRecord(env.data) ? env.data.isOnline : undefined;
-  if (online === undefined) return [fail('data.isOnline is missing; the panels then count the device as offline')];
+  if (!isRecord(env.data)) return [fail('data is not an object; the panels then count the device as offline')];
+  if (online === undefined) return [warn('data.isOnline is missing, which the panels count as online; send 1 or 0')];
   if (![0, 1, '0', '1'].includes(online as never)) return [warn(`data.isOnline is ${describeValue(online)}; the panels count anything but 0 as online`)];
   return [pass(`code 0, isOnline ${describeValue(online)}`)];
 }
