@@ -263,7 +263,8 @@ async function sentByActions(): Promise<SentBy[]> {
       return undefined;
     };
     const byField = marks.map((m) => Object.keys(body).find((k) => body[k] === m) ?? (req.data === m || req.url.endsWith(m) ? 'id' : inner(m)));
-    const fromFields = byField.slice(0, byField.findLastIndex((x) => x !== undefined) + 1).map((x) => x ?? '…');
+    const last = byField.reduce((n, x, i) => (x === undefined ? n : i), -1);
+    const fromFields = byField.slice(0, last + 1).map((x) => x ?? '…');
     const used = named?.length ? named : fromFields;
     out.push({ action, args: used, req });
   };
