@@ -36,7 +36,7 @@ afterAll(async () => {
   await server?.close();
 });
 
-type BundleRow = { folder: string; ready: boolean };
+type BundleRow = { folder: string; ready: boolean; tool?: true };
 
 async function switches(patch: Record<string, unknown>): Promise<void> {
   const res = await fetch(`${base}/cloud/__workbench`, { method: 'POST', body: JSON.stringify(patch) });

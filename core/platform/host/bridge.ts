@@ -53,12 +53,7 @@ function hostFailure(kind: HostFailureKind, method: string): HostFailure {
  */
 export function replyText(reply: unknown): string {
   if (typeof reply === 'string') return reply;
-  if (reply === undefined) return '';
-  try {
-    return JSON.stringify(reply) ?? '';
-  } catch {
-    return '';
-  }
+  return reply === undefined ? '' : (JSON.stringify(reply) ?? '');
 }
 
 /**
