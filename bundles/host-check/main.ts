@@ -8,6 +8,7 @@ import { pageTimeout } from '@/core/platform/host/waiting';
 import type { HostObservation } from '@/core/platform/host/probe';
 import { markOf, summaryText, type CheckRow } from './checks';
 import { checkClose, runChecks, type RunOptions } from './run';
+import '@/core/platform/shell/tokens.css';
 import './host-check.css';
 
 /** How long the page goes on listening after a reply, for a second callback. */
