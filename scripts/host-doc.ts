@@ -193,21 +193,24 @@ async function failures(): Promise<string> {
     ['no reply', { hostBridge: { call: () => undefined } }],
   ];
   const rows: string[][] = [];
+  // "at once" is before a timer of no delay could fire; otherwise the time-out ended it
+  const atOnce = (p: Promise<unknown>) =>
+    Promise.race([p.then(() => true, () => true), new Promise<boolean>((r) => setTimeout(() => r(false), 0))]);
+  const when = (now: boolean) => (now ? 'at once' : `after the time-out (${REQUEST_TIMEOUT_MS / 1000} s)`);
   for (const [name, target] of hosts) {
     const bridge = createHostBridge(target);
-    const t0 = Date.now();
-    const kind = await callHost('brivola.brivolaToDeviceInfo', {}, bridge, shortMs).then(
+    const asked = callHost('brivola.brivolaToDeviceInfo', {}, bridge, shortMs).then(
       () => 'answered',
       (e: HostFailure) => e.kind,
     );
-    const when = Date.now() - t0 >= shortMs ? `after the time-out (${REQUEST_TIMEOUT_MS / 1000} s)` : 'at once';
-    let cloud = '';
-    try {
-      await requestViaHost(bridge, panelRule, shortMs)(describeRequest(DEVICE_CONTEXT_ENDPOINTS.getDeviceOnlineStatus, {}));
-    } catch (e) {
-      cloud = (e as CloudEnvelope).msg === NETWORK_FAILURE_MSG ? `fails with \`msg\` "${NETWORK_FAILURE_MSG}"` : JSON.stringify(e);
-    }
-    rows.push([name, `fails ${when} (\`${kind}\`)`, `${cloud} ${when}`]);
+    const askedNow = await atOnce(asked);
+    const kind = await asked;
+    const sent = requestViaHost(bridge, panelRule, shortMs)(describeRequest(DEVICE_CONTEXT_ENDPOINTS.getDeviceOnlineStatus, {})).then(
+      (env) => JSON.stringify(env),
+      (e: CloudEnvelope) => (e.msg === NETWORK_FAILURE_MSG ? `fails with \`msg\` "${NETWORK_FAILURE_MSG}"` : JSON.stringify(e)),
+    );
+    const sentNow = await atOnce(sent);
+    rows.push([name, `fails ${when(askedNow)} (\`${kind}\`)`, `${await sent} ${when(sentNow)}`]);
   }
   return table(['the host', 'a question (context, identity)', 'a cloud request'], rows);
 }
