@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig, type UserConfig } from 'vite';
-import { bundleByFolder } from './core/platform/catalogue.ts';
+import { pageByFolder } from './core/platform/catalogue.ts';
 import { classicChunksPlugin } from './scripts/classic-chunks.ts';
 import { buildTarget } from './scripts/targets.ts';
 import { standInsPlugin } from './core/platform/stand-ins/index.ts';
@@ -11,15 +11,15 @@ import { ENV_PREFIX, ROOT, classicScriptsPlugin, entryDocumentPlugin, fileProtoc
 const POLYFILLS = join(ROOT, '.cache', 'polyfills', 'polyfills.js');
 
 /**
- * Builds one bundle, named by the BUNDLE setting, into dist/<bundle>/ as a self-contained folder
+ * Builds one bundle (or the host-check page), named by the BUNDLE setting, into dist/<bundle>/ as a self-contained folder
  * that opens from file://: classic scripts only (the first script, and a later one holding what
  * the screen reaches through `import()`; see scripts/classic-chunks.ts), language features for
  * older web views in the polyfill script, relative asset paths.
  */
 export default defineConfig((): UserConfig => {
   const folder = process.env.BUNDLE ?? '';
-  const info = bundleByFolder(folder);
-  if (!info) throw new Error(`BUNDLE must name a bundle of core/platform/catalogue.ts, got "${folder}"`);
+  const info = pageByFolder(folder);
+  if (!info) throw new Error(`BUNDLE must name a bundle of core/platform/catalogue.ts (or its host-check page), got "${folder}"`);
   if (!existsSync(POLYFILLS)) throw new Error('run `npm run build` (it builds .cache/polyfills first)');
   // the bench's reference pages are built exactly like a bundle, from scripts/bench/pages/<page>/
   const benchPage = process.env.BENCH_PAGE;

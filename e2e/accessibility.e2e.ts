@@ -8,7 +8,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BUNDLES } from '@/core/platform/catalogue';
+import { BUNDLES, HOST_CHECK } from '@/core/platform/catalogue';
 import { CLOUD_ENDPOINTS } from '@/core/platform/cloud/endpoints';
 import { PHONE, TABLET, launchBrowser, openBundle, type FakeHost } from './harness';
 
@@ -156,7 +156,7 @@ afterAll(() => {
   if (listedAll.length) console.info(listedAll.map((f) => `${f.bundle} ${f.when}: ${f.rule} ${f.target} ${f.colour}`).join('\n'));
 });
 
-describe.each(BUNDLES.map((b) => [b.folder, b.formFactor === 'tablet' ? TABLET : PHONE] as const))('%s accessibility', (bundle, viewport) => {
+describe.each([...BUNDLES, HOST_CHECK].map((b) => [b.folder, b.formFactor === 'tablet' ? TABLET : PHONE] as const))('%s accessibility', (bundle, viewport) => {
   it('has no critical or serious finding after load or with a pop-up open', async () => {
     const { page } = await openBundle(browser, bundle, host, viewport);
     await page.locator('#app *').first().waitFor();

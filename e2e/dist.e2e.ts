@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { BUNDLES, DOCS_FOLDER } from '../core/platform/catalogue';
+import { BUNDLES, DOCS_FOLDER, HOST_CHECK, pageByFolder } from '../core/platform/catalogue';
 import { DEVICE_CONTEXT_ENDPOINTS } from '../core/platform/device/endpoints';
 import { renderEntryDocument } from '../core/platform/shell/entry-document';
 import { PAGE_DEVICES } from '../simulation/dev-settings';
@@ -28,9 +28,10 @@ function developmentValues(): string[] {
 const built = readdirSync(join(ROOT, 'dist')).filter((f) => f !== DOCS_FOLDER);
 
 describe('dist/', () => {
-  it('holds exactly the bundles whose screens exist', () => {
-    for (const b of built) expect(BUNDLES.map((x) => x.folder)).toContain(b);
+  it('holds exactly the bundles whose screens exist, and the host-check page', () => {
+    for (const b of built) expect([...BUNDLES, HOST_CHECK].map((x) => x.folder)).toContain(b);
     expect(built).toContain('ipad_curtain');
+    expect(built).toContain(HOST_CHECK.folder);
     expect(readdirSync(join(ROOT, 'dist'))).toContain(DOCS_FOLDER);
   });
 
@@ -48,8 +49,11 @@ describe('dist/', () => {
     expect(scripts.length).toBeGreaterThan(0);
     for (const f of scripts) {
       const text = readFileSync(f, 'utf8');
-      expect(text.includes(DEVICE_CONTEXT_ENDPOINTS.passwordLogin.path), f).toBe(false);
-      expect(text.includes(DEVICE_CONTEXT_ENDPOINTS.getDeviceOnlineStatus.path), f).toBe(false);
+      // the host-check page makes the online check itself, from the device context's table
+      if (folder !== HOST_CHECK.folder) {
+        expect(text.includes(DEVICE_CONTEXT_ENDPOINTS.passwordLogin.path), f).toBe(false);
+        expect(text.includes(DEVICE_CONTEXT_ENDPOINTS.getDeviceOnlineStatus.path), f).toBe(false);
+      }
       expect(text.includes('sessionStorage'), f).toBe(false);
     }
   });
@@ -67,13 +71,13 @@ describe('dist/', () => {
     const at = order.map((s) => html.indexOf(s));
     expect(at.every((i) => i >= 0), `${folder}: ${JSON.stringify(at)}`).toBe(true);
     expect([...at].sort((a, b) => a - b)).toEqual(at);
-    const b = BUNDLES.find((x) => x.folder === folder)!;
+    const b = pageByFolder(folder)!;
     expect(html.includes('rel="icon"')).toBe(!b.darkGradientBody);
     expect(renderEntryDocument(b)).toContain(`<title>${b.title}</title>`);
   });
 
   it.each(built)('%s: stays within the size limits of its catalogue row', (folder) => {
-    const b = BUNDLES.find((x) => x.folder === folder)!;
+    const b = pageByFolder(folder)!;
     const size = measure(folder);
     expect(size.first).toBeGreaterThan(0);
     expect(size.first).toBeLessThanOrEqual(size.js + size.css);

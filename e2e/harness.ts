@@ -9,7 +9,7 @@ import { pathToFileURL } from 'node:url';
 import { measure } from '../scripts/build';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { TIMEOUT_PARAM } from '../core/platform/cloud/transport';
-import type { HostScenario, ScenarioReply } from '../simulation/host/simulated-host';
+import type { HostFault, HostScenario, ScenarioReply } from '../simulation/host/simulated-host';
 import { bundleModuleCode } from '../scripts/vite-shared';
 import type { PageHostSetup } from './page-host';
 
@@ -53,6 +53,8 @@ export interface FakeHost {
   simulatedCloud?: boolean;
   /** Shortens the page's request time-out (ms), through the page address. */
   requestTimeoutMs?: number;
+  /** Ways the host gets the contract wrong (the host-check page's test). */
+  faults?: HostFault[];
   /**
    * The page's clock, set before its first script: `fixed` makes Date read that one time while
    * timers run as usual; `install` starts Playwright's fake clock there, which the test pauses
@@ -100,6 +102,7 @@ export function scenarioOf(host: FakeHost): HostScenario {
     online: host.online,
     replies: { ...texts, ...host.replies },
     delayMs: host.delay ?? 0,
+    faults: host.faults,
   };
 }
 

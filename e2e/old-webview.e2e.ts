@@ -9,7 +9,9 @@
  */
 import type { Browser, CDPSession } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PHONE, TABLET, launchBrowser, openBundle, shot, type FakeHost } from './harness';
+import { BUNDLES, HOST_CHECK, type HostAsk } from '../core/platform/catalogue';
+import { CORRECT_HOST } from '../simulation/host/simulated-host';
+import { PHONE, TABLET, launchBrowser, openBundle, shot, type BridgeCall, type FakeHost } from './harness';
 import { OLD_ENGINE, REMOVED } from './old-engine';
 
 /** Page helpers, defined inside each evaluation: `pick` finds an element by selector or by its exact text ("text=..."). */
@@ -100,6 +102,13 @@ const tabTo = (name: string): Step => ({ tap: `text=${name}`, then: `textOf('.va
 const sliderToEnd = (knob: string, track: string, then = `atMax(${JSON.stringify(knob)})`): Step => ({ drag: knob, on: track, from: knob, to: [1.3, 0.5], then });
 
 const CASES: BundleCase[] = [
+  {
+    bundle: HOST_CHECK.folder,
+    viewport: PHONE,
+    host: { context: CORRECT_HOST.context, identity: CORRECT_HOST.identity, online: CORRECT_HOST.online },
+    main: '完成 · done: every check passed',
+    steps: [{ tap: 'text=复制摘要 · copy summary', then: "/^(已复制|已选中)/.test(textOf('.host-check__copied'))" }],
+  },
   ...(['healthy_day', 'healthy_day_pad'] as const).map((bundle, i) => ({
     bundle,
     viewport: i ? TABLET : PHONE,
@@ -229,6 +238,14 @@ const CASES: BundleCase[] = [
   },
 ];
 
+/** What a bridge call asks, in the catalogue's words. */
+function askOf(c: BridgeCall): HostAsk {
+  const arg = (c.arg ?? {}) as { type?: string; deviceStatus?: unknown };
+  if (c.method === 'brivola.brivolaToAjax') return 'cloud';
+  if (c.method === 'brivola.brivolaToDeviceInfo') return arg.deviceStatus === undefined ? 'identity' : 'online report';
+  return arg.type === 'webClose' ? 'webClose' : 'context';
+}
+
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -249,7 +266,7 @@ async function pointOf(cdp: CDPSession, on: string, at: Point | string): Promise
 
 describe('every bundle on the oldest web view of the target list, by touch alone', () => {
   it.each(CASES)('$bundle', async ({ bundle, viewport, host, main, steps }) => {
-    const { page, errors } = await openBundle(browser, bundle, host, viewport, OLD_ENGINE);
+    const { page, errors, calls } = await openBundle(browser, bundle, host, viewport, OLD_ENGINE);
     const cdp = await page.context().newCDPSession(page);
     try {
       const held = await read<{ missing: Record<string, boolean> }>(cdp, 'document.__oldEngine');
@@ -272,6 +289,10 @@ describe('every bundle on the oldest web view of the target list, by touch alone
       expect(engine.leaked).toBe(0);
       await shot(page, `old-webview-${bundle}`);
       expect(errors).toEqual([]);
+      // the catalogue says what each page asks of the host: it asked nothing else
+      const row = [...BUNDLES, HOST_CHECK].find((b) => b.folder === bundle);
+      const asked = [...new Set((await calls()).map(askOf))];
+      expect(asked.filter((a) => !row?.host.asks.some((x) => x.ask === a))).toEqual([]);
     } finally {
       await cdp.detach();
       await page.context().close();

@@ -36,7 +36,7 @@ afterAll(async () => {
   await server?.close();
 });
 
-type BundleRow = { folder: string; ready: boolean };
+type BundleRow = { folder: string; ready: boolean; tool?: true };
 
 async function switches(patch: Record<string, unknown>): Promise<void> {
   const res = await fetch(`${base}/cloud/__workbench`, { method: 'POST', body: JSON.stringify(patch) });
@@ -77,7 +77,8 @@ async function openCurtain(): Promise<void> {
 describe('workbench', () => {
   it('lists the sixteen bundles and lets only the ready ones open', async () => {
     const rows = (await (await fetch(`${base}/cloud/__workbench/bundles`)).json()) as BundleRow[];
-    expect(rows).toHaveLength(16);
+    expect(rows.filter((r) => !r.tool)).toHaveLength(16);
+    expect(rows.filter((r) => r.tool).map((r) => r.folder)).toEqual(['host-check']);
     expect(rows.find((r) => r.folder === 'ipad_curtain')?.ready).toBe(true);
     await openWorkbench();
     for (const r of rows) {
@@ -85,6 +86,23 @@ describe('workbench', () => {
       expect(await button.isDisabled()).toBe(!r.ready);
       expect(await button.innerText()).toContain(r.ready ? r.folder : '尚未提供');
     }
+    await page.close();
+    expect(errors).toEqual([]);
+  });
+
+  it('lists the host-check page apart from the bundles; against its host every check passes, and a fault fails its row', async () => {
+    await openWorkbench();
+    await page.locator('[data-folder="host-check"]').click();
+    const frame = page.frameLocator('iframe[name="bundle-frame"]');
+    await frame.locator('main[data-done]').waitFor({ timeout: 30_000 });
+    expect(await frame.getByRole('status').textContent()).toBe('完成 · done: every check passed');
+    await page.screenshot({ path: join(ROOT, 'e2e', '.shots', 'workbench-host-check.png') });
+
+    await page.getByRole('combobox', { name: 'host fault' }).selectOption('numericCode');
+    await page.getByRole('button', { name: 'reload' }).click();
+    await frame.locator('main[data-done]').waitFor({ timeout: 30_000 });
+    expect(await frame.locator('[data-status="fail"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-check')))).toEqual(['identity.reads']);
+    await page.getByRole('combobox', { name: 'host fault' }).selectOption('');
     await page.close();
     expect(errors).toEqual([]);
   });

@@ -1,14 +1,15 @@
 /**
- * Builds every bundle whose screen exists into dist/<bundle>/, in the mode "production",
- * and prints each bundle's gzip size of JS and CSS: what the entry document loads, and all of
- * it (with the later script), beside the catalogue's limits.
+ * Builds every bundle whose screen exists into dist/<bundle>/, and the host-check page into
+ * dist/host-check/, in the mode "production", and prints each one's gzip size of JS and CSS:
+ * what the entry document loads, and all of it (with the later script), beside the catalogue's
+ * limits.
  */
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { BUNDLES, DOC_SCRIPTS, type BundleInfo } from '../core/platform/catalogue.ts';
+import { BUNDLES, DOC_SCRIPTS, HOST_CHECK, type BundleInfo } from '../core/platform/catalogue.ts';
 import { everyRuleMatched, recordStandIns } from '../core/platform/stand-ins/index.ts';
 import { buildDocs, docScriptSize, typesetterBytes } from './docs-build.ts';
 import { builtScripts, newerRegexFaults } from './es-check.ts';
@@ -68,7 +69,8 @@ export function docOverLimit(name: string, bytes: number, maxKiB: number): strin
 async function main() {
   const only = process.argv.slice(2);
   await build({ configFile: join(ROOT, 'scripts/polyfills.config.ts'), mode: 'production' });
-  const ready = BUNDLES.filter(isBundleReady).filter((b) => !only.length || only.includes(b.folder));
+  // the host-check page is built like a bundle and listed last, apart from the sixteen
+  const ready = [...BUNDLES.filter(isBundleReady), HOST_CHECK].filter((b) => !only.length || only.includes(b.folder));
   if (!only.length) rmSync(join(ROOT, 'dist'), { recursive: true, force: true });
   const standIns = new Set<string>();
   for (const b of ready) {
@@ -76,13 +78,14 @@ async function main() {
     await build({ configFile: join(ROOT, 'vite.config.ts'), mode: 'production', plugins: [recordStandIns(standIns)] });
   }
   // each stand-in row serves some bundle: checked when every bundle was built
-  if (ready.length === BUNDLES.length) everyRuleMatched(standIns);
+  if (BUNDLES.every((b) => ready.includes(b))) everyRuleMatched(standIns);
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`.padStart(10);
   const limit = (n: number | undefined) => (n === undefined ? '' : `<= ${n}`).padStart(7);
   if (ready.length) console.log('\nbundle (gzip)                    js         css   first load  limit        all  limit');
   const over: string[] = [];
   for (const b of ready) {
     const s = measure(b.folder);
+    if (b === HOST_CHECK) console.log('tool, not shipped:');
     console.log(`${b.folder.padEnd(24)} ${kb(s.js)}  ${kb(s.css)}  ${kb(s.first)} ${limit(b.maxFirstKiB)} ${kb(s.js + s.css)} ${limit(b.maxKiB)}`);
     over.push(...overLimit(b, s));
   }

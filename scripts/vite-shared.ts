@@ -3,7 +3,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Plugin, type Rolldown } from 'vite';
 import svgLoader from 'vite-svg-loader';
-import { bundleByFolder, type BundleInfo } from '../core/platform/catalogue.ts';
+import { pageByFolder, type BundleInfo } from '../core/platform/catalogue.ts';
 import { renderEntryDocument } from '../core/platform/shell/entry-document.ts';
 import { buildTarget } from './targets.ts';
 
@@ -45,7 +45,7 @@ export function entryDocumentPlugin(opts: EntryPluginOptions = {}): Plugin {
       order: 'pre',
       handler(html, ctx) {
         const rel = relative(join(ROOT, 'bundles'), ctx.filename).split(/[\\/]/);
-        const bundle = opts.document ?? (rel.length === 2 && rel[1] === 'index.html' ? bundleByFolder(rel[0]) : undefined);
+        const bundle = opts.document ?? (rel.length === 2 && rel[1] === 'index.html' ? pageByFolder(rel[0]) : undefined);
         if (!bundle) return html;
         return renderEntryDocument(bundle, { devScripts: ctx.server ? opts.devScripts : undefined });
       },

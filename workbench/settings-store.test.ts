@@ -13,6 +13,7 @@ describe('stored workbench settings', () => {
     s.identity.fails = true;
     s.replyDelayMs = 0;
     s.requestTimeoutMs = 800;
+    s.fault = 'twoCallbacks';
     expect(readStoredSettings(JSON.stringify(s), TODAY)).toEqual(s);
   });
 
@@ -22,6 +23,7 @@ describe('stored workbench settings', () => {
     ['a list', '[]'],
     ['fields of the wrong kind', JSON.stringify({ report: { homeId: { value: 5, mode: 'binary' } }, identity: 'x', replyDelayMs: -3, requestTimeoutMs: -1 })],
     ['a time-out that is no whole number', JSON.stringify({ requestTimeoutMs: 'fast' })],
+    ['a fault the host does not know', JSON.stringify({ fault: 'flood' })],
   ])('falls back to the defaults for %s', (_t, stored) => {
     expect(readStoredSettings(stored, TODAY)).toEqual(defaultSettings(TODAY));
   });
@@ -31,6 +33,7 @@ describe('workbench view and frame', () => {
   it.each([
     ['?bundle=ipad_curtain&form=phone&transport=host', { bundle: 'ipad_curtain', form: 'phone', viaHost: true }],
     ['?bundle=nope&form=watch', { bundle: '', form: null, viaHost: false }],
+    ['?bundle=host-check', { bundle: 'host-check', form: null, viaHost: false }],
   ])('reads the view from %s', (search, view) => {
     expect(readView(search)).toEqual(view);
   });

@@ -2,6 +2,7 @@
  * Keeping the workbench settings across reloads: reading stored text back into settings,
  * field by field, so that an old or damaged entry falls back to the defaults.
  */
+import { HOST_FAULTS } from '@/simulation/host/simulated-host';
 import { REPORT_FIELDS, defaultSettings, type FieldSetting, type HostSettings, type SendMode } from './frame/protocol';
 
 /** The storage key of the settings. */
@@ -47,5 +48,6 @@ export function readStoredSettings(stored: string | null, today: Date = new Date
     },
     replyDelayMs: delay,
     requestTimeoutMs: typeof timeout === 'number' && Number.isInteger(timeout) && timeout > 0 ? timeout : d.requestTimeoutMs,
+    fault: typeof v.fault === 'string' && v.fault in HOST_FAULTS ? (v.fault as HostSettings['fault']) : d.fault,
   };
 }

@@ -1,5 +1,5 @@
 /** What the workbench shows, kept in the address so that a reload shows the same. */
-import { bundleByFolder, type FormFactor } from '@/core/platform/catalogue';
+import { pageByFolder, type FormFactor } from '@/core/platform/catalogue';
 
 /** The `bundle` of the view that shows the sample document page instead of a bundle. */
 export const DOCS_PAGE = 'docs';
@@ -32,7 +32,7 @@ export function readView(search: string): ViewState {
   const form = q.get('form');
   const route = readRoute(q.get('route'));
   return {
-    bundle: bundleByFolder(bundle) || bundle === DOCS_PAGE ? bundle : '',
+    bundle: pageByFolder(bundle) || bundle === DOCS_PAGE ? bundle : '',
     form: form === 'phone' || form === 'tablet' ? form : null,
     viaHost: q.get('transport') === 'host',
     ...(route ? { route } : {}),

@@ -40,6 +40,26 @@ export interface BundleInfo {
    * down to the fold); `mark` is what shows each figure's moment in the page.
    */
   coldGoal?: ColdGoal;
+  /** What the bundle asks of the host, and when; HOST.md and the host-check page read it. */
+  host: HostUse;
+}
+
+/**
+ * What a page sends the host: the report context question ("GetDormelLogInfo"), the device
+ * identity question, a cloud request ("brivola.brivolaToAjax"), the online report, the close
+ * request ("webClose").
+ */
+export type HostAsk = 'context' | 'identity' | 'cloud' | 'online report' | 'webClose';
+
+/** When a page sends it: as its screen is mounted, on a pull to refresh, on a tab change, on a new date or month, on a press. */
+export type AskMoment = 'mount' | 'refresh' | 'tab' | 'date' | 'press';
+
+/** How a bundle uses the host. */
+export interface HostUse {
+  /** Each thing the bundle sends, with every moment it sends it. */
+  asks: readonly { ask: HostAsk; when: readonly AskMoment[] }[];
+  /** What the screen shows when a host question it waits for throws, is never answered or finds no bridge. */
+  onFailure?: string;
 }
 
 export interface ColdGoal {
@@ -75,31 +95,91 @@ export const SPEED_GOALS = {
   docHighlightTaskMs: 200,
 } as const;
 
+const REPORT_FAILURE = 'its "--" state, and asks the cloud nothing';
+/** A sleep report: the context at mount, the health record at mount (bound homes) and for each new date; the tablet's back control closes. */
+const sleepReport = (tablet: boolean): HostUse => ({
+  asks: [
+    { ask: 'context', when: ['mount'] },
+    { ask: 'cloud', when: ['mount', 'date'] },
+    ...(tablet ? [{ ask: 'webClose' as const, when: ['press'] as const }] : []),
+  ],
+  onFailure: REPORT_FAILURE,
+});
+const WEIGHT_HOST: HostUse = { asks: [{ ask: 'context', when: ['mount'] }], onFailure: 'its sample values under an empty month' };
+const CLOSING_PANEL: HostUse = { asks: [{ ask: 'webClose', when: ['press'] }] };
+const LOCAL_PANEL: HostUse = { asks: [] };
+// the self-clean page (/verselfclean) runs a device context; the other pages keep their state locally
+const AIRCON_HOST: HostUse = {
+  asks: [
+    { ask: 'identity', when: ['mount', 'refresh'] },
+    { ask: 'cloud', when: ['mount', 'refresh', 'press'] },
+    { ask: 'online report', when: ['mount', 'refresh'] },
+  ],
+  onFailure: 'on its self-clean page "加载失败，下拉重试" with the switch off; a pull asks again',
+};
+const VOLTEN_HOST: HostUse = {
+  asks: [
+    { ask: 'identity', when: ['mount', 'refresh'] },
+    { ask: 'cloud', when: ['mount', 'refresh', 'tab'] },
+    { ask: 'online report', when: ['mount', 'refresh'] },
+  ],
+  onFailure: '"--" totals and its retry row; a pull or the retry row asks again',
+};
+
 const ORVELLE = 'Orvelle Page';
 const WEIGHT = 'dormel-bed-weight';
 
 export const BUNDLES: readonly BundleInfo[] = [
-  { folder: 'healthy_day', title: ORVELLE, mainScreen: 'daylog', label: '睡眠日报（手机）', formFactor: 'phone', laterAtStart: true, maxKiB: 225, maxFirstKiB: 200, coldGoal: { firstChart: DAY_CHART } },
-  { folder: 'healthy_day_pad', title: ORVELLE, mainScreen: 'home', label: '睡眠日报（平板）', formFactor: 'tablet', laterAtStart: true, webFont: true, maxKiB: 225, maxFirstKiB: 200, coldGoal: { firstChart: DAY_CHART } },
-  { folder: 'healthy_month', title: ORVELLE, mainScreen: 'monthlog', label: '睡眠月报（手机）', formFactor: 'phone', laterAtStart: true, maxKiB: 235, coldGoal: { firstChart: MONTH_CHART } },
-  { folder: 'healthy_month_pad', title: ORVELLE, mainScreen: 'home', label: '睡眠月报（平板）', formFactor: 'tablet', laterAtStart: true, webFont: true, maxKiB: 235, coldGoal: { firstChart: MONTH_CHART } },
-  { folder: 'weight_home', title: WEIGHT, mainScreen: 'home', label: '体成分总览（手机）', formFactor: 'phone', maxKiB: 230, coldGoal: WEIGHT_HOME },
-  { folder: 'weight_pad', title: WEIGHT, mainScreen: 'home', label: '体成分总览（平板）', formFactor: 'tablet', darkGradientBody: true, maxKiB: 230, coldGoal: WEIGHT_HOME },
-  { folder: 'weight_month', title: WEIGHT, mainScreen: 'monthlog', label: '体重月趋势（手机）', formFactor: 'phone', maxKiB: 230, coldGoal: WEIGHT_MONTH },
-  { folder: 'weight_month_pad', title: WEIGHT, mainScreen: 'monthlog', label: '体重月趋势（平板）', formFactor: 'tablet', darkGradientBody: true, maxKiB: 230, coldGoal: WEIGHT_MONTH },
-  { folder: 'ipad_curtain', title: ORVELLE, mainScreen: 'home', label: '窗帘面板（平板）', formFactor: 'tablet', coldGoal: panel('.curtain-home') },
-  { folder: 'ipad_light', title: ORVELLE, mainScreen: 'home', label: '彩光灯面板（平板）', formFactor: 'tablet', maxKiB: 90, coldGoal: panel('.light-home') },
-  { folder: 'tiyan_deng', title: ORVELLE, mainScreen: 'home', label: '台灯体验面板（手机）', formFactor: 'phone', maxKiB: 90, coldGoal: panel('.lamp-home') },
-  { folder: 'ipad_tiyan_bingxiang', title: ORVELLE, mainScreen: 'home', label: '冰箱体验面板（平板）', formFactor: 'tablet', maxKiB: 90, coldGoal: panel('.fridge-pad') },
-  { folder: 'tiyan_bingxiang', title: ORVELLE, mainScreen: 'home', label: '冰箱体验面板（手机）', formFactor: 'phone', maxKiB: 90, coldGoal: panel('.fridge-phone') },
-  { folder: 'ipad_tiyan_kongtiao', title: ORVELLE, mainScreen: 'home', label: '空调体验面板（平板）', formFactor: 'tablet', maxKiB: 90, coldGoal: panel('.pad-aircon') },
-  { folder: 'tiyan_kongtiao', title: ORVELLE, mainScreen: 'home', label: '空调体验面板（手机）', formFactor: 'phone', maxKiB: 90, coldGoal: panel('.aircon-home [data-test="fan-row"]') },
-  { folder: 'volten', title: ORVELLE, mainScreen: 'home', label: '用电安全告警面板', formFactor: 'phone', maxKiB: 90, coldGoal: panel('.volten-home') },
+  { folder: 'healthy_day', title: ORVELLE, mainScreen: 'daylog', label: '睡眠日报（手机）', formFactor: 'phone', laterAtStart: true, maxKiB: 225, maxFirstKiB: 200, coldGoal: { firstChart: DAY_CHART }, host: sleepReport(false) },
+  { folder: 'healthy_day_pad', title: ORVELLE, mainScreen: 'home', label: '睡眠日报（平板）', formFactor: 'tablet', laterAtStart: true, webFont: true, maxKiB: 225, maxFirstKiB: 200, coldGoal: { firstChart: DAY_CHART }, host: sleepReport(true) },
+  { folder: 'healthy_month', title: ORVELLE, mainScreen: 'monthlog', label: '睡眠月报（手机）', formFactor: 'phone', laterAtStart: true, maxKiB: 235, coldGoal: { firstChart: MONTH_CHART }, host: sleepReport(false) },
+  { folder: 'healthy_month_pad', title: ORVELLE, mainScreen: 'home', label: '睡眠月报（平板）', formFactor: 'tablet', laterAtStart: true, webFont: true, maxKiB: 235, coldGoal: { firstChart: MONTH_CHART }, host: sleepReport(true) },
+  { folder: 'weight_home', title: WEIGHT, mainScreen: 'home', label: '体成分总览（手机）', formFactor: 'phone', maxKiB: 230, coldGoal: WEIGHT_HOME, host: WEIGHT_HOST },
+  { folder: 'weight_pad', title: WEIGHT, mainScreen: 'home', label: '体成分总览（平板）', formFactor: 'tablet', darkGradientBody: true, maxKiB: 230, coldGoal: WEIGHT_HOME, host: WEIGHT_HOST },
+  { folder: 'weight_month', title: WEIGHT, mainScreen: 'monthlog', label: '体重月趋势（手机）', formFactor: 'phone', maxKiB: 230, coldGoal: WEIGHT_MONTH, host: WEIGHT_HOST },
+  { folder: 'weight_month_pad', title: WEIGHT, mainScreen: 'monthlog', label: '体重月趋势（平板）', formFactor: 'tablet', darkGradientBody: true, maxKiB: 230, coldGoal: WEIGHT_MONTH, host: WEIGHT_HOST },
+  { folder: 'ipad_curtain', title: ORVELLE, mainScreen: 'home', label: '窗帘面板（平板）', formFactor: 'tablet', coldGoal: panel('.curtain-home'), host: CLOSING_PANEL },
+  { folder: 'ipad_light', title: ORVELLE, mainScreen: 'home', label: '彩光灯面板（平板）', formFactor: 'tablet', maxKiB: 90, coldGoal: panel('.light-home'), host: CLOSING_PANEL },
+  { folder: 'tiyan_deng', title: ORVELLE, mainScreen: 'home', label: '台灯体验面板（手机）', formFactor: 'phone', maxKiB: 90, coldGoal: panel('.lamp-home'), host: LOCAL_PANEL },
+  { folder: 'ipad_tiyan_bingxiang', title: ORVELLE, mainScreen: 'home', label: '冰箱体验面板（平板）', formFactor: 'tablet', maxKiB: 90, coldGoal: panel('.fridge-pad'), host: CLOSING_PANEL },
+  { folder: 'tiyan_bingxiang', title: ORVELLE, mainScreen: 'home', label: '冰箱体验面板（手机）', formFactor: 'phone', maxKiB: 90, coldGoal: panel('.fridge-phone'), host: LOCAL_PANEL },
+  { folder: 'ipad_tiyan_kongtiao', title: ORVELLE, mainScreen: 'home', label: '空调体验面板（平板）', formFactor: 'tablet', maxKiB: 90, coldGoal: panel('.pad-aircon'), host: CLOSING_PANEL },
+  { folder: 'tiyan_kongtiao', title: ORVELLE, mainScreen: 'home', label: '空调体验面板（手机）', formFactor: 'phone', maxKiB: 90, coldGoal: panel('.aircon-home [data-test="fan-row"]'), host: AIRCON_HOST },
+  { folder: 'volten', title: ORVELLE, mainScreen: 'home', label: '用电安全告警面板', formFactor: 'phone', maxKiB: 90, coldGoal: panel('.volten-home'), host: VOLTEN_HOST },
 ];
 
 /** The catalogue row of a folder name, if it names a bundle. */
 export function bundleByFolder(folder: string): BundleInfo | undefined {
   return BUNDLES.find((b) => b.folder === folder);
+}
+
+/**
+ * The host-check page: a tool for the app's native developers, built like a bundle into
+ * dist/host-check/ but none of the sixteen (the app package need not ship it). It asks the
+ * host what the bundles ask, checks each reply with the pages' own readers and says what to
+ * change in the host.
+ */
+export const HOST_CHECK: BundleInfo = {
+  folder: 'host-check',
+  title: 'Host check',
+  mainScreen: 'host-check',
+  label: '宿主检查 · host check',
+  formFactor: 'phone',
+  maxKiB: 8,
+  host: {
+    asks: [
+      { ask: 'context', when: ['mount'] },
+      { ask: 'identity', when: ['mount'] },
+      { ask: 'cloud', when: ['mount'] },
+      { ask: 'online report', when: ['mount'] },
+      { ask: 'webClose', when: ['press'] },
+    ],
+  },
+};
+
+/** What the build makes of a folder: one of the sixteen bundles, or the host-check page. */
+export function pageByFolder(folder: string): BundleInfo | undefined {
+  return folder === HOST_CHECK.folder ? HOST_CHECK : bundleByFolder(folder);
 }
 
 /** The folder under dist/ that holds the document-page scripts and their sample page. */

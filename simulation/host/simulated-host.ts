@@ -5,8 +5,8 @@
  * run the pages against this one host. Never part of a built bundle.
  */
 import { DEVICE_CONTEXT_ENDPOINTS } from '../../core/platform/device/endpoints';
-import type { HostBridge } from '../../core/platform/host/bridge';
-import { isRecord } from '../../core/platform/host/json';
+import type { HostBridge, HostMethod } from '../../core/platform/host/bridge';
+import { isRecord, parseReply } from '../../core/platform/host/json';
 
 /** How one cloud request is answered. */
 export interface ReplyStep {
@@ -40,6 +40,70 @@ export interface HostScenario {
   replies?: Record<string, ScenarioReply>;
   /** Milliseconds before every reply; 0 when absent. A reply never comes synchronously. */
   delayMs?: number;
+  /** Ways this host gets the contract wrong (the host-check page's test hosts); none when absent. */
+  faults?: readonly HostFault[];
+}
+
+/**
+ * How a wrong host answers: the identity's `code` as the number 0, an object in place of text,
+ * the callback twice, never, a throw from the call, a method it lacks (its bridge throws a
+ * TypeError, as a bridge that looks the method up does), a reply later than `delayMs`.
+ */
+export type HostFaultKind = 'numericCode' | 'objectReply' | 'twoCallbacks' | 'noCallback' | 'throws' | 'missingMethod' | 'slowReply';
+
+/** One fault of a host, on the calls of one method (and, for "brivola.brivolaToDeviceInfo", on its question only, not the online report). */
+export interface HostFault {
+  kind: HostFaultKind;
+  method: HostMethod;
+  /** The delay of a slow reply, ms. */
+  delayMs?: number;
+}
+
+/** A fault as the host-check page reports it: the one row that fails, and words of its sentence. */
+export interface CaughtFault {
+  fault: HostFault;
+  /** The id of the row that fails (`<call>.<aspect>`). */
+  row: string;
+  /** Words the row's sentence holds. */
+  says: string;
+}
+
+/**
+ * Every fault the host-check page tells apart, by kind, each on the call it is checked on, with
+ * the row it fails (the page's browser test opens it against each; a slow reply's delay lies
+ * between the page's limit for a quick reply and its time-out there).
+ */
+export const HOST_FAULTS: { readonly [K in HostFaultKind]: CaughtFault } = {
+  numericCode: { fault: { kind: 'numericCode', method: 'brivola.brivolaToDeviceInfo' }, row: 'identity.reads', says: 'code is the number 0; the pages need the text "0"' },
+  objectReply: { fault: { kind: 'objectReply', method: 'brivola.jsToApp' }, row: 'context.text', says: 'the reply is an object, not text' },
+  twoCallbacks: { fault: { kind: 'twoCallbacks', method: 'brivola.brivolaToAjax' }, row: 'cloud.once', says: 'the reply callback was called 2 times; call it exactly once' },
+  noCallback: { fault: { kind: 'noCallback', method: 'brivola.brivolaToDeviceInfo' }, row: 'identity.answered', says: 'no reply within' },
+  throws: { fault: { kind: 'throws', method: 'brivola.jsToApp' }, row: 'context.reached', says: 'calling brivola.jsToApp threw (Error: the host failed' },
+  missingMethod: { fault: { kind: 'missingMethod', method: 'brivola.brivolaToAjax' }, row: 'cloud.reached', says: 'calling brivola.brivolaToAjax threw (TypeError: host.brivolaToAjax is not a function)' },
+  slowReply: { fault: { kind: 'slowReply', method: 'brivola.jsToApp', delayMs: 600 }, row: 'context.speed', says: 'the reply took 6' },
+};
+
+/** A host that does everything right: the host-check page passes every row against it. */
+export const CORRECT_HOST: HostScenario = {
+  context: JSON.stringify({ data: { homeId: 1024, date: '2023-08-05', healthytab: 0, isBind: 1, weighttab: 0 } }),
+  identity: JSON.stringify({ code: '0', data: { productId: 'P-VOLTEN-01', deviceId: 'D-VOLTEN-0001', deviceName: '配电箱' } }),
+  online: true,
+};
+
+/** The fault of a call, if the scenario gives one: the online report is not the identity question. */
+function faultOf(s: HostScenario, method: string, arg: unknown): HostFault | undefined {
+  const report = method === 'brivola.brivolaToDeviceInfo' && isRecord(arg) && 'deviceStatus' in arg;
+  return report ? undefined : s.faults?.find((f) => f.method === method);
+}
+
+/** The identity reply with `code` "0" turned into the number 0. */
+function numericCode(text: string): string {
+  try {
+    const v = JSON.parse(text) as unknown;
+    return isRecord(v) && v.code === '0' ? JSON.stringify({ ...v, code: 0 }) : text;
+  } catch {
+    return text;
+  }
 }
 
 /** One answered call, for a bridge log. */
@@ -157,13 +221,20 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
       const started = now();
       calls.push({ method, arg: copy(arg) });
       const s = scenario();
+      const fault = faultOf(s, method, arg);
+      if (fault?.kind === 'throws') throw new Error(`the host failed on ${method}`);
+      if (fault?.kind === 'missingMethod') throw new TypeError(`host.${method.split('.').pop() ?? method} is not a function`);
       const a = answer(s, method, arg);
-      if (!a || a.step.unanswered) return;
+      if (!a || a.step.unanswered || fault?.kind === 'noCallback') return;
       const url = isRecord(arg) && typeof arg.url === 'string' ? arg.url : method;
       const pending = a.text();
-      const delay = Math.max(0, a.step.delayMs ?? s.delayMs ?? 0);
+      const delay = Math.max(0, fault?.kind === 'slowReply' ? (fault.delayMs ?? 0) : (a.step.delayMs ?? s.delayMs ?? 0));
       const fire = (text: string) => {
-        reply(text);
+        if (fault?.kind === 'numericCode') text = numericCode(text);
+        // a host that hands the page its reply as an object, or calls back twice
+        if (fault?.kind === 'objectReply') (reply as (v: unknown) => void)(parseReply(text) ?? text);
+        else reply(text);
+        if (fault?.kind === 'twoCallbacks') reply(text);
         options.onCall?.({ time: started, method, arg, reply: text, ms: now() - started });
         if (method === 'brivola.jsToApp' && isRecord(arg) && arg.type === 'webClose') options.onClose?.();
       };

@@ -7,7 +7,7 @@
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin, ViteDevServer } from 'vite';
-import { BUNDLES } from '../../core/platform/catalogue.ts';
+import { BUNDLES, HOST_CHECK, type BundleInfo } from '../../core/platform/catalogue.ts';
 import { isBundleReady } from '../../scripts/vite-shared.ts';
 import type { Credentials } from '../../simulation/cloud/data/account.ts';
 import type { CloudOptions, CloudRequest, CloudResponse } from '../../simulation/cloud/router.ts';
@@ -31,11 +31,14 @@ export interface BundleRow {
   formFactor: 'phone' | 'tablet';
   /** True when bundles/<folder>/main.ts exists. */
   ready: boolean;
+  /** A tool listed apart from the bundles (the host-check page). */
+  tool?: true;
 }
 
-/** The catalogue with each bundle's readiness, read afresh on every call. */
+/** The catalogue with each bundle's readiness, read afresh on every call, and the host-check page after it. */
 function bundleRows(): BundleRow[] {
-  return BUNDLES.map((b) => ({ folder: b.folder, label: b.label, title: b.title, formFactor: b.formFactor, ready: isBundleReady(b) }));
+  const row = (b: BundleInfo): BundleRow => ({ folder: b.folder, label: b.label, title: b.title, formFactor: b.formFactor, ready: isBundleReady(b) });
+  return [...BUNDLES.map(row), { ...row(HOST_CHECK), tool: true }];
 }
 
 /** Options of the simulated cloud plugin. */

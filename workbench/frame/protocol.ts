@@ -3,6 +3,7 @@
  * the settings the simulated host answers from.
  */
 import { REQUEST_TIMEOUT_MS } from '@/core/platform/cloud/transport';
+import type { HostFaultKind } from '@/simulation/host/simulated-host';
 
 /** How one ReportContext field is sent: as a number, as text, or left out. */
 export type SendMode = 'number' | 'text' | 'omit';
@@ -43,6 +44,8 @@ export interface HostSettings {
   replyDelayMs: number;
   /** The pages' request time-out in milliseconds (the shipped one by default; less shortens it). */
   requestTimeoutMs: number;
+  /** A way the host gets the contract wrong (for the host-check page); empty: none. */
+  fault: HostFaultKind | '';
 }
 
 /** One bridge call as the log shows it; argument and reply already redacted. */
@@ -98,5 +101,6 @@ export function defaultSettings(today: Date = new Date()): HostSettings {
     identity: { productId: 'P-VOLTEN-01', deviceId: 'D-VOLTEN-0001', deviceName: '家庭配电箱', fails: false },
     replyDelayMs: 150,
     requestTimeoutMs: REQUEST_TIMEOUT_MS,
+    fault: '',
   };
 }

@@ -4,7 +4,8 @@ import { readDeviceIdentity } from '@/core/platform/host/readers';
 import { readReportContext } from '@/core/kit/report/context';
 import type { HostBridge } from '@/core/platform/host/bridge';
 import { defaultSettings, type BridgeLogEntry, type HostSettings, type SendMode } from './protocol';
-import { createWorkbenchHost, type WorkbenchHostDeps } from './scenario';
+import { createWorkbenchHost, scenarioOf, type WorkbenchHostDeps } from './scenario';
+import { HOST_FAULTS } from '@/simulation/host/simulated-host';
 import { setDiagnosticSink } from '@/core/platform/log';
 import { CLOUD_ENDPOINTS } from '@/core/platform/cloud/endpoints';
 import { DEVICE_CONTEXT_ENDPOINTS } from '@/core/platform/device/endpoints';
@@ -181,4 +182,14 @@ describe('simulated host, replies and log', () => {
     expect(log[0].reply).toBe('<html>502 Bad Gateway</html>');
   });
 
+});
+
+describe('simulated host, a fault for the host-check page', () => {
+  it.each([
+    ['', undefined],
+    ['numericCode', [HOST_FAULTS.numericCode.fault]],
+    ['throws', [HOST_FAULTS.throws.fault]],
+  ] as const)('the fault "%s" is in the scenario', (fault, faults) => {
+    expect(scenarioOf({ ...defaultSettings(), fault }).faults).toEqual(faults);
+  });
 });

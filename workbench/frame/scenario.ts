@@ -4,7 +4,7 @@
  * the workbench with secrets masked. The host itself is the one simulated host of simulation/host.
  */
 import type { HostBridge } from '@/core/platform/host/bridge';
-import { createSimulatedHost, type HostScenario } from '@/simulation/host/simulated-host';
+import { HOST_FAULTS, createSimulatedHost, type HostScenario } from '@/simulation/host/simulated-host';
 import { redact } from '@/core/platform/log';
 import type { FieldSetting, HostSettings, WorkbenchHostApi } from './protocol';
 
@@ -74,6 +74,7 @@ export function scenarioOf(settings: HostSettings): HostScenario {
     context: JSON.stringify({ data: reportContextOf(settings) }),
     identity: identityReply(settings),
     delayMs: Math.max(0, settings.replyDelayMs),
+    ...(settings.fault ? { faults: [HOST_FAULTS[settings.fault].fault] } : {}),
   };
 }
 

@@ -146,4 +146,4 @@ export const CLOUD_ENDPOINTS: EndpointTable<CloudArgs> = {
 };
 
 /** The request functions of the store's endpoints. */
-export const cloudRequests: Requests<CloudArgs> = createRequests(CLOUD_ENDPOINTS);
+export const cloudRequests: Requests<CloudArgs> = /* @__PURE__ */ createRequests(CLOUD_ENDPOINTS);

@@ -16,4 +16,4 @@ export const DEVICE_CONTEXT_ENDPOINTS: EndpointTable<DeviceContextArgs> = {
 };
 
 /** The request functions of the device context's endpoints. */
-export const deviceContextRequests: Requests<DeviceContextArgs> = createRequests(DEVICE_CONTEXT_ENDPOINTS);
+export const deviceContextRequests: Requests<DeviceContextArgs> = /* @__PURE__ */ createRequests(DEVICE_CONTEXT_ENDPOINTS);

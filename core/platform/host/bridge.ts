@@ -2,8 +2,14 @@ import { diag } from '../log';
 import { parseReply } from './json';
 import { awaitFirst, pageTimeout } from './waiting';
 
-/** The three host methods the pages call. */
-export type HostMethod = 'brivola.jsToApp' | 'brivola.brivolaToAjax' | 'brivola.brivolaToDeviceInfo';
+/** The three host methods the pages call: messages, cloud requests, device information. */
+export const HOST_METHODS = ['brivola.jsToApp', 'brivola.brivolaToAjax', 'brivola.brivolaToDeviceInfo'] as const;
+
+/** One of the three host methods the pages call. */
+export type HostMethod = (typeof HOST_METHODS)[number];
+
+/** The message types of "brivola.jsToApp": the report context question and the close request. */
+export const HOST_MESSAGE_TYPES = ['GetDormelLogInfo', 'webClose'] as const;
 
 /** The host's call channel as the native app installs it on `window.hostBridge`. */
 export interface HostBridge {
@@ -13,7 +19,7 @@ export interface HostBridge {
 
 /** The {type, data} argument of "brivola.jsToApp". */
 export interface HostMessage {
-  type: 'GetDormelLogInfo' | 'webClose';
+  type: (typeof HOST_MESSAGE_TYPES)[number];
   data: Record<string, never>;
 }
 
@@ -23,7 +29,8 @@ declare global {
   }
 }
 
-function isBridge(v: unknown): v is HostBridge {
+/** True when `v` is a bridge: an object with a `call` function. */
+export function isBridge(v: unknown): v is HostBridge {
   return typeof v === 'object' && v !== null && typeof (v as HostBridge).call === 'function';
 }
 
@@ -37,6 +44,16 @@ export interface HostFailure extends Error {
 
 function hostFailure(kind: HostFailureKind, method: string): HostFailure {
   return Object.assign(new Error(`${method}: ${kind}`), { kind });
+}
+
+/**
+ * The text the pages read of what the host passed to a reply callback: text as it is, anything
+ * else as its JSON text (nothing as the empty text). The contract is text; this only keeps an
+ * object reply from breaking a page.
+ */
+export function replyText(reply: unknown): string {
+  if (typeof reply === 'string') return reply;
+  return reply === undefined ? '' : (JSON.stringify(reply) ?? '');
 }
 
 /**
@@ -57,7 +74,7 @@ export function createHostBridge(target: { hostBridge?: unknown } | undefined = 
       const once = (text: unknown) => {
         if (done) return;
         done = true;
-        reply(typeof text === 'string' ? text : text === undefined ? '' : JSON.stringify(text));
+        reply(replyText(text));
       };
       try {
         host.call(method, arg, once);
