@@ -1,8 +1,8 @@
 'use strict';
 /**
  * The three document-page scripts on a page from file:// with every request beyond the disk
- * refused: every code block coloured in its language, every formula typeset with no error node,
- * and a tapped tooltip shown and then hidden again.
+ * refused: every code block coloured in its language, every formula typeset with no error node
+ * and no command left unknown, and a tapped tooltip shown and then hidden again.
  */
 const fs = require('fs');
 const path = require('path');
@@ -43,6 +43,9 @@ function formulaProblems(window) {
   for (let i = 0; i < formulas.length; i++) {
     const error = formulas[i].querySelector('mjx-merror');
     if (error) problems.push(`formula ${i + 1} shows an error: ${(error.getAttribute('data-mjx-error') || error.textContent || '').trim()}`);
+    // a command the typesetter did not know comes out as its own name, in red
+    const unknown = Array.prototype.filter.call(formulas[i].querySelectorAll('mjx-mtext[data-latex^="\\\\"]'), (t) => t.textContent === t.getAttribute('data-latex'));
+    unknown.forEach((t) => problems.push(`formula ${i + 1} shows the unknown command ${t.textContent}`));
   }
   const left = plainText(document.body).match(UNTYPESET);
   if (left) problems.push(`a formula was left as text, from "${left[0]}"`);
@@ -63,7 +66,8 @@ async function tooltipProblems(window) {
 
 /**
  * Opens the page `html` as if it were the file `file` (its relative addresses are read from that
- * folder) and checks it. Resolves with the problems found (errors of the page among them).
+ * folder) and checks it. Resolves with the problems found (errors of the page among them), and
+ * the numbers of code blocks and formulas.
  */
 async function checkDocPage(file, html) {
   const page = await openPage(file, {
@@ -79,6 +83,8 @@ async function checkDocPage(file, html) {
   });
   const { window, errors } = page;
   const problems = [];
+  let blocks = 0;
+  let formulas = 0;
   try {
     const text = window.document.body.textContent || '';
     if (UNTYPESET.test(text)) {
@@ -89,12 +95,14 @@ async function checkDocPage(file, html) {
     problems.push.apply(problems, blockProblems(window.document));
     problems.push.apply(problems, formulaProblems(window));
     problems.push.apply(problems, await tooltipProblems(window));
+    blocks = window.document.querySelectorAll('pre code').length;
+    formulas = window.document.querySelectorAll('mjx-container').length;
   } catch (e) {
     problems.push(e.message);
   } finally {
     page.close();
   }
-  return problems.concat(errors);
+  return { problems: problems.concat(errors), blocks, formulas };
 }
 
 /** The sample page as built, and the page of every language and autoloaded TeX extension, as if it lay beside the scripts. */

@@ -32,7 +32,10 @@ async function main(dist, given) {
     const problems = r.errors.concat(r.untapped.map((n) => `${n} was never reached`));
     results.push({ name: `${screen.bundle}: shows "${screen.main}"; taps its ${r.main.length} tabs and buttons, ${r.taps.length} taps in all (${Date.now() - t} ms)`, problems });
   }
-  for (const page of docPages(dist)) results.push({ name: page.name, problems: await checkDocPage(page.file, page.html) });
+  for (const page of docPages(dist)) {
+    const r = await checkDocPage(page.file, page.html);
+    results.push({ name: `${page.name}: ${r.blocks} code blocks, ${r.formulas} formulas and a tooltip`, problems: r.problems });
+  }
   return report(results, started);
 }
 

@@ -146,7 +146,7 @@ export function ensureChineseFont(setup = {}) {
 }
 
 /** The folder of the old-engine step, a package of its own (old-engine/package.json). */
-export const OLD_ENGINE_FOLDER = join(ROOT, 'old-engine');
+const OLD_ENGINE_FOLDER = join(ROOT, 'old-engine');
 
 /**
  * Installs the old engine's package (Node 8.9.4 and jsdom 15) into its own folder when its
