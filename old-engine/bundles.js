@@ -130,4 +130,4 @@ async function checkBundle(dist, hostCode, c) {
   return { errors, taps, main, untapped: main.filter((n) => !done.has(n)) };
 }
 
-module.exports = { checkBundle, shows };
+module.exports = { checkBundle };

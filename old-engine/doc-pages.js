@@ -102,7 +102,8 @@ async function checkDocPage(file, html) {
   } finally {
     page.close();
   }
-  return { problems: problems.concat(errors), blocks, formulas };
+  const asked = page.outside.map((url) => `asked the network for ${url}`);
+  return { problems: problems.concat(errors, asked), blocks, formulas };
 }
 
 /** The sample page as built, and the page of every language and autoloaded TeX extension, as if it lay beside the scripts. */
