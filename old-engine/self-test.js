@@ -23,10 +23,10 @@ function fixtureBundle(dist, name, atLoad, onTap) {
   fs.writeFileSync(
     path.join(dir, 'index.js'),
     `(function () {
-  ${atLoad}
   var app = document.getElementById('app');
   app.innerHTML = '<h1>主页</h1><button type="button">试一下</button>';
   app.querySelector('button').addEventListener('click', function () { ${onTap} });
+  ${atLoad}
 })();`,
   );
 }
@@ -51,7 +51,7 @@ async function main() {
   try {
     fixtureBundle(dist, 'plain', '', 'this.textContent = [[1], [2]].concat().length;');
     fixtureBundle(dist, 'flat', '', 'this.textContent = [[1], [2]].flat().length;');
-    fixtureBundle(dist, 'letters', "var letter = new RegExp('\\\\p{L}', 'u');", 'letter.test(this.textContent);');
+    fixtureBundle(dist, 'letters', "var letter = new RegExp('\\\\p{L}', 'u');", '');
     expectNone('a page that uses neither passes', (await checkBundle(dist, NO_HOST, screen('plain'))).errors);
     expect('a tap that calls Array.prototype.flat, not polyfilled, fails', (await checkBundle(dist, NO_HOST, screen('flat'))).errors, /after tapping <button> "试一下": .*flat is not a function/);
     expect('a page that builds /\\p{L}/u at run time fails', (await checkBundle(dist, NO_HOST, screen('letters'))).errors, /Invalid regular expression: \/\\p\{L\}\/: Invalid escape/);
