@@ -3,7 +3,9 @@
  * bundles → feature rooms → screen kit → platform. Simulation stands beside the product and may
  * use the platform's types and tables; the product never imports it (its unit tests may). Tooling
  * (workbench, scripts, browser tests) imports the product and the simulation, and of each other
- * only the files marked as their public face.
+ * only the files marked as their public face. The stand-ins (core/platform/stand-ins/) ship in
+ * place of library modules: nothing imports them, the build resolves to them, and it takes their
+ * plugin through the folder's public file.
  */
 import boundaries from 'eslint-plugin-boundaries';
 
@@ -27,6 +29,8 @@ export const boundariesConfig = {
       { type: 'bundle', pattern: 'bundles/*', capture: ['bundle'] },
       { type: 'feature', pattern: ['sleep/**', 'weight/**', 'panels/**'], partialMatch: false },
       { type: 'kit', pattern: 'core/kit' },
+      // before the platform, which would take the folder otherwise
+      { type: 'stand-ins', pattern: 'core/platform/stand-ins' },
       { type: 'platform', pattern: 'core/platform' },
       { type: 'docs', pattern: 'docs' },
       { type: 'workbench', pattern: 'workbench' },
@@ -36,8 +40,11 @@ export const boundariesConfig = {
     ],
     'boundaries/files': [
       { category: 'test', pattern: ['**/*.test.ts', '**/*.bench.ts'] },
-      // the one file of each tooling room that the other tooling may import
-      { category: 'public', pattern: ['scripts/build.ts', 'scripts/vite-shared.ts', 'scripts/targets.ts', 'scripts/docs-build.ts', 'e2e/harness.ts', 'e2e/page-host.ts', 'e2e/main-screens.ts'] },
+      // the one file of each tooling room that the other tooling may import, and the stand-ins' plugin
+      {
+        category: 'public',
+        pattern: ['scripts/build.ts', 'scripts/vite-shared.ts', 'scripts/targets.ts', 'scripts/docs-build.ts', 'e2e/harness.ts', 'e2e/page-host.ts', 'e2e/main-screens.ts', 'core/platform/stand-ins/index.ts'],
+      },
     ],
   },
   rules: {
@@ -51,6 +58,8 @@ export const boundariesConfig = {
           { from: { element: { type: 'kit' } }, allow: to(['kit', 'platform']) },
           { from: { element: { type: 'platform' } }, allow: to(['platform']) },
           { from: { element: { type: 'docs' } }, allow: to(['docs']) },
+          // the stand-ins, their table and their plugin use only each other (and the libraries)
+          { from: { element: { type: 'stand-ins' } }, allow: to(['stand-ins']) },
           { from: { element: { type: 'simulation' } }, allow: to(['simulation', 'platform']) },
           // sample data is shaped by the records the product reads: their types only
           { from: { element: { type: 'simulation' } }, allow: { to: { element: { types: { anyOf: PRODUCT } } }, dependency: { kind: 'type' } } },

@@ -5,7 +5,8 @@ import { defineConfig, type UserConfig } from 'vite';
 import { bundleByFolder } from './core/platform/catalogue.ts';
 import { classicChunksPlugin } from './scripts/classic-chunks.ts';
 import { buildTarget } from './scripts/targets.ts';
-import { ENV_PREFIX, ROOT, chartBuiltinsResolvePlugin, classicScriptsPlugin, entryDocumentPlugin, fileProtocolPlugin, pickerAloneResolvePlugin, picturesPlugin } from './scripts/vite-shared.ts';
+import { standInsPlugin } from './core/platform/stand-ins/index.ts';
+import { ENV_PREFIX, ROOT, classicScriptsPlugin, entryDocumentPlugin, fileProtocolPlugin, picturesPlugin } from './scripts/vite-shared.ts';
 
 const POLYFILLS = join(ROOT, '.cache', 'polyfills', 'polyfills.js');
 
@@ -35,8 +36,8 @@ export default defineConfig((): UserConfig => {
       vue({ features: { optionsAPI: false } }),
       picturesPlugin(),
       entryDocumentPlugin(benchPage ? { document: info } : {}),
-      pickerAloneResolvePlugin(),
-      chartBuiltinsResolvePlugin(),
+      // library modules the pages never use resolve to small stand-ins (core/platform/stand-ins/)
+      standInsPlugin(),
       classicScriptsPlugin(readFileSync(POLYFILLS, 'utf8')),
       classicChunksPlugin({ preloadLater: info.laterAtStart }),
       fileProtocolPlugin(),

@@ -13,40 +13,46 @@ describe('typesetterFolder', () => {
 
 describe('hasFormula', () => {
   it.each([
-    ['inline \\(x\\)', true],
-    ['display \\[x\\]', true],
-    ['dollars $x$', true],
-    ['no formula (at all) [here]', false],
-  ])('%s → %s', (text, expected) => {
-    expect(hasFormula(text)).toBe(expected);
+    ['inline \\(x\\)', false, true],
+    ['display \\[x\\]', false, true],
+    ['display $$x$$', false, true],
+    ['an environment \\begin{align}x\\end{align}', false, true],
+    ['prices $5 到 $10', false, false],
+    ['prices $5 到 $10', true, true],
+    ['no formula (at all) [here]', true, false],
+  ])('%s (single dollars %s) → %s', (text, singleDollar, expected) => {
+    expect(hasFormula(text, singleDollar)).toBe(expected);
   });
 });
 
 describe('formulaSettings', () => {
-  const s = formulaSettings('file:///app/docs/mathjax') as {
-    loader: { paths: Record<string, string> };
+  type Settings = {
+    loader: { paths: Record<string, string>; load: string[] };
     tex: { inlineMath: string[][]; displayMath: string[][] };
-    options: Record<string, unknown> & { menuOptions: { settings: Record<string, boolean> } };
+    options?: unknown;
   };
+  const s = formulaSettings('file:///app/docs/mathjax') as Settings;
 
-  it('reads both inline and both display delimiters', () => {
-    expect(s.tex.inlineMath).toEqual([
-      ['\\(', '\\)'],
-      ['$', '$'],
-    ]);
+  it('reads \\( \\) inline, \\[ \\] and $$ $$ display, and single dollars only when asked', () => {
+    expect(s.tex.inlineMath).toEqual([['\\(', '\\)']]);
     expect(s.tex.displayMath).toEqual([
       ['\\[', '\\]'],
       ['$$', '$$'],
     ]);
+    const dollars = formulaSettings('file:///app/docs/mathjax', { singleDollar: true }) as Settings;
+    expect(dollars.tex.inlineMath).toEqual([
+      ['\\(', '\\)'],
+      ['$', '$'],
+    ]);
   });
 
-  it('loads everything from the folder, nothing from the network', () => {
+  it('loads its components, and everything else, from the folder, nothing from the network', () => {
+    expect(s.loader.load).toEqual(['input/tex', 'output/chtml', 'a11y/assistive-mml']);
     expect(Object.values(s.loader.paths).every((p) => p.startsWith('file:///app/docs/mathjax'))).toBe(true);
   });
 
-  it('turns the menu off, and the speech tools its settings would turn back on', () => {
-    expect(s.options.enableMenu).toBe(false);
-    expect(s.options.enableSpeech).toBe(false);
-    expect(s.options.menuOptions.settings).toMatchObject({ enrich: false, speech: false, braille: false });
+  it('loads no menu, speech or explorer part, so it sets none of their options', () => {
+    expect(s.loader.load.filter((c) => /menu|speech|explorer|semantic|sre/.test(c))).toEqual([]);
+    expect(s.options).toBeUndefined();
   });
 });

@@ -2,16 +2,11 @@
  * Colours the document page's code blocks once the document has loaded (docs/highlight-blocks.ts),
  * and offers `window.docPage.highlight(root)` for blocks a page adds later.
  */
-import { highlightBlocks } from './highlight-blocks';
+import { createHighlighter } from './highlight-blocks';
+import type {} from './page-api';
 import { onDocumentReady } from './ready';
 
-declare global {
-  interface Window {
-    /** What the document-page scripts offer a page. */
-    docPage?: { highlight?: (root?: ParentNode) => number };
-  }
-}
-
+const highlighter = createHighlighter(document);
 window.docPage = window.docPage || {};
-window.docPage.highlight = highlightBlocks;
-onDocumentReady(document, () => highlightBlocks(document));
+window.docPage.highlight = (root?: unknown) => highlighter.highlight(root);
+onDocumentReady(document, () => highlighter.highlight(document));

@@ -113,3 +113,76 @@ describe('tooltip content', () => {
     expect(shown()).toHaveLength(0);
   });
 });
+
+describe('tooltips from the keyboard', () => {
+  function key(el: Element, k: string): KeyboardEvent {
+    const e = new KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true });
+    el.dispatchEvent(e);
+    return e;
+  }
+
+  it('lets every term take focus, keeping a tabindex it has, and terms added later too', async () => {
+    expect(['a', 'b', 'empty'].map((id) => el(id).getAttribute('tabindex'))).toEqual(['0', '0', '0']);
+    expect(el('plain').hasAttribute('tabindex')).toBe(false);
+    const later = document.createElement('span');
+    later.setAttribute('data-tooltip', 'later');
+    const own = document.createElement('span');
+    own.setAttribute('data-tooltip', 'own');
+    own.setAttribute('tabindex', '-1');
+    document.body.append(later, own);
+    el('plain').setAttribute('data-tooltip', 'now a term');
+    await vi.waitFor(() => expect(later.getAttribute('tabindex')).toBe('0'));
+    expect(own.getAttribute('tabindex')).toBe('-1');
+    expect(el('plain').getAttribute('tabindex')).toBe('0');
+  });
+
+  it.each([
+    ['Enter', false],
+    [' ', true],
+  ])('shows the tooltip on %j, described by it, until Escape', (k, prevented) => {
+    expect(key(el('a'), k).defaultPrevented).toBe(prevented);
+    const tip = shown()[0];
+    expect(tip.textContent).toBe('first term');
+    expect(tip.getAttribute('role')).toBe('tooltip');
+    expect(el('a').getAttribute('aria-describedby')).toBe(tip.id);
+    vi.advanceTimersByTime(10_000);
+    expect(shown()).toHaveLength(1);
+    key(el('a'), 'Escape');
+    expect(shown()).toHaveLength(0);
+    expect(el('a').hasAttribute('aria-describedby')).toBe(false);
+  });
+
+  it('hides a tooltip shown by a key when the focus leaves its term', () => {
+    key(el('a'), 'Enter');
+    el('a').dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    expect(shown()).toHaveLength(0);
+    expect(tips.current()).toBeNull();
+  });
+
+  it('keeps the 1500 ms of a tapped tooltip when the focus leaves, and Escape still hides it', () => {
+    tap(el('a'));
+    el('a').dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    expect(shown()).toHaveLength(1);
+    key(document.body, 'Escape');
+    expect(shown()).toHaveLength(0);
+  });
+
+  it.each([
+    ['another key on a term', 'a', 'x'],
+    ['Enter on an element inside a term', 'b-inner', 'Enter'],
+    ['Enter on an element without the attribute', 'plain', 'Enter'],
+  ])('shows nothing for %s', (_what, id, k) => {
+    key(el(id), k);
+    expect(shown()).toHaveLength(0);
+  });
+});
+
+describe('a long tooltip', () => {
+  it('is no taller than the viewport less its margins, and scrolls', () => {
+    el('a').setAttribute('data-tooltip', '很长的说明。'.repeat(4000));
+    tap(el('a'));
+    const tip = shown()[0];
+    expect(tip.style.maxHeight).toBe(`${(document.documentElement.clientHeight || window.innerHeight) - 16}px`);
+    expect(document.getElementById('doc-tooltip-style')?.textContent).toMatch(/\.doc-tooltip\{[^}]*overflow-y:auto/);
+  });
+});

@@ -1,13 +1,15 @@
 /**
  * axe-core on every built bundle from file://, after load and after opening each pop-up: no
  * critical or serious finding and no fault of the page's structure (landmarks, heading order),
- * except contrast on the colours the design fixes, which are listed (by rule, element and
- * colour) rather than failed.
+ * also in the states only a host reply or a tap reaches (a failed list, the function pages),
+ * except contrast on the colours the design fixes where it fixes them, which are listed (by
+ * rule, element and colour) rather than failed.
  */
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BUNDLES } from '@/core/platform/catalogue';
+import { CLOUD_ENDPOINTS } from '@/core/platform/cloud/endpoints';
 import { PHONE, TABLET, launchBrowser, openBundle, type FakeHost } from './harness';
 
 let browser: Browser;
@@ -25,21 +27,62 @@ const host: FakeHost = {
   simulatedCloud: true,
 };
 
+/** A text colour excused on the elements named (a CSS selector the text lies in). */
+interface Excused {
+  colour: string;
+  where: string;
+  name: string;
+}
+
 /**
- * Text colours the design fixes whose contrast on white is below the 4.5 : 1 that axe asks for,
- * each with where it is fixed: a contrast finding on one of them (and, where given, on the
- * elements named) is listed, not failed.
+ * Text colours the design fixes, on the very elements it fixes them for, whose contrast is below
+ * the 4.5 : 1 that axe asks for: a contrast finding on one of them is listed, not failed. The same
+ * colour anywhere else fails.
  */
-const FIXED_COLOURS: ReadonlyArray<{ colour: string; name: string; where?: RegExp }> = [
-  { colour: '#7b7c7d', name: 'rgb(123,124,125): inactive tab titles and the report captions' },
-  { colour: '#999999', name: '#999999: report labels and captions' },
-  { colour: '#49ac9e', name: '#49AC9E: the report and air-conditioner accent' },
-  { colour: '#969799', name: "#969799: the icon switches' names", where: /ac-grid__item/ },
+const FIXED_COLOURS: readonly Excused[] = [
+  { colour: '#7b7c7d', where: '[data-tab]', name: "rgb(123,124,125): the reports' inactive tab titles" },
+  { colour: '#999999', where: '.month-header__text', name: "#999: the weight header's month" },
+  { colour: '#999999', where: '.change-chart__compare', name: "#999: the weight change cards' comparison line" },
+  { colour: '#49ac9e', where: '.van-calendar', name: "#49AC9E: the day report's calendar" },
+  { colour: '#969799', where: '.wind-direction .ac-grid__item', name: "#969799: the wind-direction page's item names" },
+  { colour: '#ffffff', where: '.self-clean__button', name: "white on rgb(0, 191, 191): the self-clean page's button" },
 ];
 
-function fixedColour(colour: string, target: string): string | undefined {
-  return FIXED_COLOURS.find((f) => f.colour === colour && (!f.where || f.where.test(target)))?.name;
+/** The excuse for a contrast finding of `colour` on the element `selector` of the page, if any. */
+async function excuseOf(page: Page, colour: string, selector: string): Promise<string | undefined> {
+  for (const e of FIXED_COLOURS) {
+    if (e.colour !== colour) continue;
+    const inside = await page.evaluate(([sel, where]) => document.querySelector(sel)?.closest(where) != null, [selector, e.where] as const);
+    if (inside) return e.name;
+  }
+  return undefined;
 }
+
+/** A state of a bundle that only a host or a tap reaches: what the host answers, where it goes, what is tapped and what then shows. */
+interface StateCase {
+  name: string;
+  host?: Partial<FakeHost>;
+  route?: string;
+  taps?: readonly string[];
+  shown: string;
+}
+
+const STATES: Readonly<Record<string, readonly StateCase[]>> = {
+  volten: [
+    {
+      name: 'retry row',
+      host: { cloud: { [CLOUD_ENDPOINTS.voltenCurrentAlarmData.path]: { code: 500, msg: 'down', data: null } } },
+      shown: '.van-list__error-text',
+    },
+    { name: 'history list', taps: ['[role="tab"]:nth-child(2)'], shown: '[data-test="alarm-card"], [data-test="alarm-empty"]' },
+  ],
+  tiyan_kongtiao: [
+    { name: 'wind-direction page', route: '/verwinddirection', taps: ['.ac-grid__item button'], shown: '.wind-direction [data-test="wind-caption"]' },
+    { name: 'fresh air on', route: '/vernewwind', taps: ['[data-test="fresh-switch"]'], shown: '[data-test="fresh-slider"]' },
+    { name: 'self-clean page', route: '/verselfclean', shown: '[data-test="clean-button"]' },
+    { name: 'self-clean page that failed to load', host: { identity: { code: '0' } }, route: '/verselfclean', shown: '[data-test="load-failed"]' },
+  ],
+};
 
 /** A pop-up: what opens it and what shows once it is open. */
 interface PopupCase {
@@ -99,7 +142,7 @@ async function audit(page: Page): Promise<{ failures: Finding[]; listed: Finding
         return el ? getComputedStyle(el).color : '';
       }, String(node.target[node.target.length - 1]));
       const colour = hexOf(declared);
-      const fixed = fixedColour(colour, target);
+      const fixed = await excuseOf(page, colour, String(node.target[node.target.length - 1]));
       if (fixed) listed.push({ rule: v.id, impact, target, colour: fixed });
       else failures.push({ rule: v.id, impact, target, colour: `${colour} ${declared}` });
     }
@@ -143,6 +186,22 @@ describe.each(BUNDLES.map((b) => [b.folder, b.formFactor === 'tablet' ? TABLET :
       await take(`with the ${popup.name} open`);
     }
     expect(found).toEqual([]);
+  });
+
+  it.each(STATES[bundle] ?? [])('has no critical or serious finding with its $name', async (state) => {
+    const { page } = await openBundle(browser, bundle, { ...host, ...state.host, cloud: { ...host.cloud, ...state.host?.cloud } }, viewport);
+    await page.locator('#app *').first().waitFor();
+    if (state.route) await page.evaluate((r) => (window.location.hash = `#${r}`), state.route);
+    for (const tap of state.taps ?? []) await page.locator(tap).first().click();
+    await page.locator(state.shown).first().waitFor();
+    await expect.poll(() => page.locator('.report-loading, .van-loading').count(), { timeout: 8000 }).toBe(0);
+    // whatever eases in has come to rest (the air-quality ball's dots run for ever)
+    await expect
+      .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length))
+      .toBe(0);
+    const { failures, listed } = await audit(page);
+    listedAll.push(...listed.map((f) => ({ bundle, when: `with its ${state.name}`, ...f })));
+    expect(failures).toEqual([]);
   });
 
   it('names from every report tab the panel it controls, present on the page', async () => {

@@ -200,18 +200,19 @@ describe('tiyan_kongtiao self-clean page on a device, from file://', () => {
     expect(errors).toEqual([]);
   });
 
-  it('an identity reply with the number 0 as code leaves the idle page', async () => {
-    // the identity fails, so the loads go out with empty ids; the cloud knows no such device
-    const host = device('true', '2', { ...identity, code: 0 });
-    host.cloud![VALUES] = { code: 0, msg: 'success', data: { deviceId: '', jsonList: deviceValues('') } };
-    const o = await openOn('/verselfclean', host);
+  it.each([
+    ['the number 0 as code', { ...identity, code: 0 }],
+    ['no data', { code: '0' }],
+  ])('an identity reply with %s leaves the idle page, having checked, reported and loaded nothing', async (_name, reply) => {
+    const o = await openOn('/verselfclean', device('true', '2', reply));
     const { page, errors } = o;
-    const valuesCall = async () => (await o.calls()).find((c) => (c.arg as { url?: string })?.url === VALUES);
-    await expect.poll(async () => (await valuesCall())?.arg).toMatchObject({ data: { deviceId: '' } });
-    await expect.poll(() => page.locator('.clean-dial__loading').count()).toBe(0);
+    await byTest(page, 'load-failed').waitFor();
     expect(await byTest(page, 'state-name').innerText()).toBe('蒸发器清洁');
     expect(await byTest(page, 'clean-button').innerText()).toBe('确定清洁');
+    expect(await byTest(page, 'clean-button').isDisabled()).toBe(true);
     expect(await byTest(page, 'message').innerText()).toBe('清洁后,出风更洁净健康');
+    // the one identity question, and nothing for a device nobody named
+    expect(await o.calls()).toEqual([{ method: 'brivola.brivolaToDeviceInfo', arg: {} }]);
     expect(errors).toEqual([]);
   });
 });

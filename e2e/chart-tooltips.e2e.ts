@@ -1,6 +1,7 @@
 /**
  * Every chart of every report, in the built bundles from file://, shows its tooltip when it is
- * touched: a tap on the plot (touch events only) puts the tooltip of the touched point up.
+ * touched: a tap on the plot (touch events only) puts the tooltip of the touched point up. A
+ * tooltip left up is never drawn over the date or month pop-up, nor over its dimmed page.
  */
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -111,6 +112,86 @@ describe.each([
           .toBeGreaterThan(0);
       }
     }
+    expect(errors).toEqual([]);
+  });
+});
+
+/**
+ * Whether any tooltip of the page (ECharts' tooltip box, in a chart area or on the body) that is
+ * shown is drawn above what lies at its middle: made hit-testable for the look, the tooltip must
+ * not be what the page finds there while a pop-up and its dimmed page cover it.
+ */
+function tooltipsOnTop(page: Page): Promise<{ shown: number; onTop: number }> {
+  return page.evaluate(() => {
+    const boxes = [...document.querySelectorAll<HTMLElement>('div')].filter((el) => {
+      const style = getComputedStyle(el);
+      return (
+        style.position === 'absolute' &&
+        /z-index:\s*\d/.test(el.style.cssText) &&
+        style.display !== 'none' &&
+        style.visibility !== 'hidden' &&
+        Number(style.opacity) > 0 &&
+        el.innerText.trim() !== '' &&
+        (el.closest('[data-chart]') !== null || el.parentElement === document.body)
+      );
+    });
+    let onTop = 0;
+    for (const el of boxes) {
+      const before = el.style.pointerEvents;
+      el.style.pointerEvents = 'auto';
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      if (hit && el.contains(hit)) onTop++;
+      el.style.pointerEvents = before;
+    }
+    return { shown: boxes.length, onTop };
+  });
+}
+
+/** Taps the first chart of `chart` across its plot until a tooltip (or value bubble) is shown. */
+async function tapUntilTooltip(page: Page, chart: string): Promise<void> {
+  const canvas = page.locator(`[data-chart="${chart}"]:visible canvas`).first();
+  await canvas.waitFor();
+  const box = await canvas.boundingBox();
+  if (!box) throw new Error(`no ${chart} chart`);
+  let i = 0;
+  const tap = async () => {
+    await page.touchscreen.tap(box.x + box.width * (0.3 + ((i++ * 0.07) % 0.5)), box.y + box.height * 0.6);
+    return (await tooltipsOnTop(page)).shown;
+  };
+  await expect.poll(tap, { timeout: 8000 }).toBeGreaterThan(0);
+}
+
+/** Taps the selector as a finger would and waits until the pop-up stands open, its transitions ended. */
+async function tapOpen(page: Page, selector: string, popup: string): Promise<void> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`no ${selector}`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.locator(popup).waitFor({ state: 'visible' });
+  await page.waitForFunction(
+    (sel) => [...document.querySelectorAll('.van-overlay, .van-popup')].every((el) => el.getAnimations().length === 0) && !!document.querySelector(sel),
+    popup,
+  );
+}
+
+describe.each([
+  ['healthy_day', PHONE, dayHost, 'heart', '[data-date-selector]', '.van-popup .report-calendar__selected-day'],
+  ['healthy_day_pad', TABLET, dayHost, 'heart', '[data-date-selector]', '.van-popup .report-calendar__selected-day'],
+  ['healthy_month', PHONE, monthHost, 'main6', '[data-month-selector]', '[data-month-picker] .van-picker__confirm'],
+  ['healthy_month_pad', TABLET, monthHost, 'main6', '[data-month-selector]', '[data-month-picker] .van-picker__confirm'],
+  ['weight_home', PHONE, weightHost, 'change', '[data-month-selector]', '[data-month-picker] .van-picker__confirm'],
+  ['weight_pad', TABLET, weightHost, 'change', '[data-month-selector]', '[data-month-picker] .van-picker__confirm'],
+  ['weight_month', PHONE, weightHost, 'trend', '[data-month-selector]', '[data-month-picker] .van-picker__confirm'],
+  ['weight_month_pad', TABLET, weightHost, 'trend', '[data-month-selector]', '[data-month-picker] .van-picker__confirm'],
+] as const)('%s tooltip under the pop-up', (bundle, viewport, host, chart, selector, popup) => {
+  it('draws no chart tooltip above the pop-up or its dimmed page', async () => {
+    const { page, errors } = await openBundle(browser, bundle, host, viewport);
+    await tapUntilTooltip(page, chart);
+    await tapOpen(page, selector, popup);
+    const layers = await tooltipsOnTop(page);
+    // the tooltip is still up under the pop-up: the look is a real one
+    expect(layers.shown).toBeGreaterThan(0);
+    expect(layers.onTop).toBe(0);
     expect(errors).toEqual([]);
   });
 });

@@ -54,6 +54,12 @@ describe('dist/', () => {
     }
   });
 
+  it.each(built)('%s never touches session storage: only the development login uses it, and it is not built', (folder) => {
+    for (const f of filesOf(join(ROOT, 'dist', folder)).filter((x) => x.endsWith('.js'))) {
+      expect(readFileSync(f, 'utf8').includes('sessionStorage'), f).toBe(false);
+    }
+  });
+
   it.each(built)('%s: the entry document loads classic scripts only, in order, with no crossorigin', (folder) => {
     const html = readFileSync(join(ROOT, 'dist', folder, 'index.html'), 'utf8');
     expect(html).not.toMatch(/type="module"|crossorigin/);

@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PHONE, TABLET, launchBrowser, openBundle, shot } from './harness';
 
@@ -38,6 +38,44 @@ describe('tiyan_bingxiang from file://', () => {
     await shot(page, 'fridge-phone-on');
 
     expect((await calls()).filter((c) => c.method === 'brivola.brivolaToAjax')).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
+
+/** What a row looks like apart from its texts' colour: its box's edges, shadow, fill and dimming. */
+function rowLook(page: Page, test: string): Promise<string> {
+  return page.locator(`[data-test="${test}"]`).evaluate(async (el) => {
+    // the row eases into its look: read it once every transition has ended
+    await Promise.all(el.getAnimations().map((a) => a.finished.catch(() => undefined)));
+    const s = getComputedStyle(el);
+    return [s.boxShadow, s.borderTopColor, s.borderTopWidth, s.borderLeftColor, s.borderLeftWidth, s.outlineStyle, s.backgroundColor, s.opacity, s.filter].join(' | ');
+  });
+}
+
+describe('tiyan_bingxiang rows in their active look', () => {
+  it.each([
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ])('the refrigerator switch, not the child lock, changes the refrigerator and child-lock rows beyond a text colour (%s)', async (_size, viewport) => {
+    const { page, errors } = await openBundle(browser, 'tiyan_bingxiang', {}, viewport);
+    await page.getByText('我的冰箱').waitFor();
+    const off = { fridge: await rowLook(page, 'fridge-row'), lock: await rowLook(page, 'lock-row') };
+    // the freezer rows are always in their active look: the refrigerator rows now look unlike them
+    expect(await rowLook(page, 'freezer-row')).not.toBe(off.fridge);
+    await page.locator('[data-test="lock-switch"]').click();
+    expect(await rowLook(page, 'lock-row')).toBe(off.lock);
+    expect(await rowLook(page, 'fridge-row')).toBe(off.fridge);
+    await page.locator('[data-test="fridge-switch"]').click();
+    const on = { fridge: await rowLook(page, 'fridge-row'), lock: await rowLook(page, 'lock-row') };
+    expect(on.fridge).not.toBe(off.fridge);
+    expect(on.lock).not.toBe(off.lock);
+    expect(on.lock).toBe(await rowLook(page, 'freezer-row'));
+    await page.locator('[data-test="lock-switch"]').click();
+    expect(await rowLook(page, 'lock-row')).toBe(on.lock);
+    await shot(page, `fridge-phone-rows-on-${_size}`);
+    await page.locator('[data-test="fridge-switch"]').click();
+    expect(await rowLook(page, 'fridge-row')).toBe(off.fridge);
+    expect(await rowLook(page, 'lock-row')).toBe(off.lock);
     expect(errors).toEqual([]);
   });
 });

@@ -178,17 +178,24 @@ describe.each([
     expect(errors).toEqual([]);
   });
 
-  it('shows the failure state under a confirmed day whose request fails', async () => {
-    const { page, errors } = await openBundle(browser, bundle, { clock: PAGE_CLOCK,  context: context(), cloud: { [HEALTH]: ok(night) } }, viewport);
-    await page.locator('[data-chart="heart"] canvas').first().waitFor();
+  it('goes back to the night on screen when a confirmed day fails: header, calendar and figures', async () => {
+    const { page, errors } = await openBundle(browser, bundle, { clock: PAGE_CLOCK,  context: context({ healthytab: 1 }), cloud: { [HEALTH]: ok(night) } }, viewport);
+    await page.locator('[data-chart="breath"] canvas').first().waitFor();
     await setCloudReply(page, HEALTH, { code: 500 });
     await confirmApril(page, 5);
     await page.getByText('网络请求出现问题').waitFor();
-    await page.getByText('2023年4月5日').waitFor();
-    await expect.poll(() => figures(page)).toEqual(['--', '--', '--', '--']);
-    await page.getByText('暂无数据').waitFor();
-    expect(await page.locator('canvas').count()).toBe(0);
+    await page.getByText('2023年4月2日').waitFor();
+    expect(await page.getByText('2023年4月5日').count()).toBe(0);
+    // the heart-rate tab the confirmation opened, with the figures and the chart of that night
+    expect(await activeTab(page)).toBe('心率');
+    await expect.poll(() => figures(page)).toContain(String(night.heart_rate.value));
+    await page.locator('[data-active-tab] [data-chart="heart"] canvas').first().waitFor();
+    await settle(page);
     await shot(page, `${bundle}-confirm-failed`);
+    await page.locator('[data-date-selector]').click();
+    await page.locator('.van-popup [data-day="2023-04-02"] .report-calendar__selected-day').waitFor();
+    expect(await page.locator('.van-popup .report-calendar__selected-day').count()).toBe(1);
+    await shot(page, `${bundle}-confirm-failed-calendar`);
     expect(errors).toEqual([]);
   });
 

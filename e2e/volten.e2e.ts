@@ -181,7 +181,8 @@ describe('volten from file://', () => {
   ])('shows the retry row after %s and recovers when it is tapped', async (_name, bad) => {
     const { page, calls, errors } = await openBundle(browser, 'volten', host({ cloud: { [CURRENT]: bad } }));
     await page.getByText('加载失败，点击重试').waitFor();
-    expect(await figures(page)).toEqual(['0', '0', '0', '0']);
+    // nothing has told the figures yet
+    expect(await figures(page)).toEqual(['--', '--', '--', '--']);
     expect(await page.getByText('暂无设备记录').count()).toBe(0);
     if (_name === 'a failing code') await save(page, 'phone-retry');
     await setCloudReply(page, CURRENT, ONE);
@@ -207,6 +208,31 @@ describe('volten from file://', () => {
     expect(await alarmCalls(calls)).toEqual([]);
     const values = (await calls()).filter((c) => (c.arg as { url?: string })?.url === VALUES);
     expect(values).toHaveLength(2);
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps the figures it learned through a pull whose device question fails', async () => {
+    const { page, errors } = await openBundle(browser, 'volten', host());
+    await expect.poll(() => cards(page).count()).toBe(7);
+    expect(await figures(page)).toEqual(['3', '5', '12', '20']);
+    await setCloudReply(page, VALUES, { code: 500, msg: 'x' });
+    await pull(page);
+    await page.getByText('加载失败，点击重试').waitFor();
+    expect(await figures(page)).toEqual(['3', '5', '12', '20']);
+    await save(page, 'phone-retry-kept-totals');
+    expect(errors).toEqual([]);
+  });
+
+  it('waits for the device question under way when a tab is tapped, asking it once and failing at its time-out', async () => {
+    const timeout = 1500;
+    // the identity question is never answered
+    const { page, calls, errors } = await openBundle(browser, 'volten', { ...host(), identity: undefined, requestTimeoutMs: timeout });
+    await page.getByText('加载中...').waitFor();
+    await page.getByRole('tab', { name: '历史报警' }).click();
+    await page.getByText('加载失败，点击重试').waitFor({ timeout: timeout * 4 });
+    // the tap asked nothing of its own: the page settled on the one question's time-out
+    expect((await calls()).filter((c) => c.method === 'brivola.brivolaToDeviceInfo')).toEqual([{ method: 'brivola.brivolaToDeviceInfo', arg: {} }]);
+    expect(await figures(page)).toEqual(['--', '--', '--', '--']);
     expect(errors).toEqual([]);
   });
 

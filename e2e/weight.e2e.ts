@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { REPORT_TAB_TITLES } from '@/sleep/tabs';
-import { PHONE, ROOT, TABLET, launchBrowser, openBundle, pickerAtRest, restingBox, shot, type PageClock } from './harness';
+import { PHONE, ROOT, TABLET, framesDrawn, launchBrowser, openBundle, pickerAtRest, restingBox, shot, type PageClock } from './harness';
 
 const context = (data: Record<string, unknown>) => ({ data: { homeId: 1024, isBind: 1, ...data } });
 
@@ -208,6 +208,55 @@ describe.each([
     expect(await monthText(page)).toBe(month);
     expect(await activeTab(page)).toBe('体重');
     expect(await page.getByText('undefined').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+/**
+ * A page script that holds the host's reply to "GetDormelLogInfo" until the test calls
+ * `window.__answerContext()`, and notes when the page asked.
+ */
+const HELD_CONTEXT = `(function () {
+  var real = window.hostBridge;
+  window.hostBridge = {
+    call: function (m, a, reply) {
+      if (a && a.type === 'GetDormelLogInfo') {
+        window.__askedAt = performance.now();
+        window.__answerContext = function () { real.call(m, a, reply); };
+        return;
+      }
+      real.call(m, a, reply);
+    },
+  };
+})();`;
+
+describe.each([
+  ['weight_home', PHONE, undefined],
+  ['weight_pad', TABLET, undefined],
+  ['weight_month', PHONE, '水分'],
+  ['weight_month_pad', TABLET, '水分'],
+] as const)('%s with a late host', (bundle, viewport, tapped) => {
+  it('applies a context reply that comes after the time-out, keeping a tab tapped meanwhile', async () => {
+    const timeout = 800;
+    const host = { context: context({ date: '2024-3-5', weighttab: 8 }), requestTimeoutMs: timeout };
+    const { page, errors } = await openBundle(browser, bundle, host, viewport, HELD_CONTEXT);
+    await page.locator('[data-chart] canvas').first().waitFor();
+    if (tapped) {
+      await page.locator('.van-tab', { hasText: tapped }).click();
+      await expect.poll(() => activeTab(page)).toBe(tapped);
+    }
+    // the page has waited longer than its time-out when the host answers
+    await page.waitForFunction((ms) => {
+      const w = window as { __askedAt?: number };
+      return w.__askedAt !== undefined && performance.now() - w.__askedAt > ms * 1.5;
+    }, timeout);
+    expect(await monthText(page)).toBe('');
+    await page.evaluate(() => (window as { __answerContext?: () => void }).__answerContext?.());
+    await expect.poll(() => monthText(page)).toBe('2024年3月');
+    if (tapped) {
+      await framesDrawn(page);
+      expect(await activeTab(page)).toBe(tapped);
+    }
     expect(errors).toEqual([]);
   });
 });

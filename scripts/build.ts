@@ -9,7 +9,9 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { BUNDLES, DOC_SCRIPTS, type BundleInfo } from '../core/platform/catalogue.ts';
+import { everyRuleMatched, recordStandIns } from '../core/platform/stand-ins/index.ts';
 import { buildDocs, docScriptSize, typesetterBytes } from './docs-build.ts';
+import { builtScripts, newerRegexFaults } from './es-check.ts';
 import { ROOT, filesOf, isBundleReady } from './vite-shared.ts';
 
 /** Gzip sizes of one built bundle, in bytes. */
@@ -68,10 +70,13 @@ async function main() {
   await build({ configFile: join(ROOT, 'scripts/polyfills.config.ts'), mode: 'production' });
   const ready = BUNDLES.filter(isBundleReady).filter((b) => !only.length || only.includes(b.folder));
   if (!only.length) rmSync(join(ROOT, 'dist'), { recursive: true, force: true });
+  const standIns = new Set<string>();
   for (const b of ready) {
     process.env.BUNDLE = b.folder;
-    await build({ configFile: join(ROOT, 'vite.config.ts'), mode: 'production' });
+    await build({ configFile: join(ROOT, 'vite.config.ts'), mode: 'production', plugins: [recordStandIns(standIns)] });
   }
+  // each stand-in row serves some bundle: checked when every bundle was built
+  if (ready.length === BUNDLES.length) everyRuleMatched(standIns);
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`.padStart(10);
   const limit = (n: number | undefined) => (n === undefined ? '' : `<= ${n}`).padStart(7);
   if (ready.length) console.log('\nbundle (gzip)                    js         css   first load  limit        all  limit');
@@ -92,6 +97,12 @@ async function main() {
     console.log(`docs/mathjax/ (the typesetter and its fonts, loaded only by a page with formulas): ${(typesetterBytes() / 1048576).toFixed(2)} MiB on disk`);
   }
   if (over.length) console.log(`\nover the catalogue's limits:\n  ${over.join('\n  ')}`);
+  // a pattern the oldest web views cannot compile parses everywhere and throws only as it runs: stop here
+  const patterns = newerRegexFaults(builtScripts());
+  if (patterns.length) {
+    console.error(`\nregular expressions the oldest web views cannot compile:\n  ${patterns.map((f) => `${f.file.slice(ROOT.length + 1)}: ${f.message}`).join('\n  ')}`);
+    process.exit(1);
+  }
   const waiting = BUNDLES.filter((b) => !isBundleReady(b)).map((b) => b.folder);
   if (waiting.length && !only.length) console.log(`\nnot built yet (no screen): ${waiting.join(', ')}`);
 }

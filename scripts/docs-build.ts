@@ -1,14 +1,21 @@
 /**
  * Builds the document-page scripts into dist/docs/: each of docs/<name>.ts as one classic
  * script (its styles inside), the sample page, and the typesetter's folder dist/docs/mathjax/
- * (the combined component, its web fonts and the font data it loads later), lowered to the bundles' language
- * level, with the language-feature script in front of the typesetter.
+ * (its loader, the components formula.js asks for, every TeX extension it may load on demand,
+ * the web fonts and the font data it loads later), lowered to the bundles' language level, with
+ * the language-feature script in front of the loader. Patterns the oldest web views cannot
+ * compile are rewritten (scripts/regex-level.ts), and the build stops if one is left.
  */
-import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build, transformWithOxc } from 'vite';
 import { DOC_SCRIPTS, DOCS_FOLDER } from '../core/platform/catalogue.ts';
+import { TYPESETTER, TYPESETTER_COMPONENTS } from '../docs/formula-settings.ts';
+import { lowerRegexIn, lowerRegexPlugin } from './regex-level.ts';
+
+// the browser tests check the built scripts with the build's own reading of their patterns
+export { newerRegexFaults } from './es-check.ts';
 import { ROOT, filesOf } from './vite-shared.ts';
 
 /** Where the document-page scripts are built. */
@@ -16,11 +23,16 @@ export const DOCS_OUT = join(ROOT, 'dist', DOCS_FOLDER);
 
 const TARGET = ['es2017', 'chrome61', 'safari11'];
 const MATHJAX = join(ROOT, 'node_modules', 'mathjax');
-const FONT = join(ROOT, 'node_modules', '@mathjax', 'mathjax-newcm-font');
-/** The combined component formula.js loads (docs/formula.ts names the same file). */
-const COMPONENT = 'tex-chtml.js';
-/** Components the combined one loads itself: the hidden MathML that screen readers read. */
-const LOADED_LATER = ['a11y/assistive-mml.js'];
+const FONTS = join(ROOT, 'node_modules', '@mathjax');
+/** The font the output draws with. */
+const FONT = 'mathjax-newcm-font';
+/**
+ * The fonts of the TeX extensions that bring their own characters (mhchem's arrows, loaded with
+ * `\ce`; `\require{bbm}`'s letters). bboldx and dsfont have no such package to ship.
+ */
+const FONT_EXTENSIONS = ['mathjax-mhchem-font-extension', 'mathjax-bbm-font-extension'];
+/** The folder of the TeX extensions the typesetter loads when a formula uses one of their commands. */
+const TEX_EXTENSIONS = 'input/tex/extensions';
 
 async function buildScript(name: string, outDir: string): Promise<void> {
   await build({
@@ -28,6 +40,7 @@ async function buildScript(name: string, outDir: string): Promise<void> {
     root: ROOT,
     logLevel: 'warn',
     publicDir: false,
+    plugins: [lowerRegexPlugin()],
     resolve: { alias: { '@': ROOT } },
     build: {
       outDir,
@@ -40,28 +53,16 @@ async function buildScript(name: string, outDir: string): Promise<void> {
   });
 }
 
-/** One of the typesetter's files lowered to the bundles' language level. */
+/** One of the typesetter's files lowered to the bundles' language level, its patterns too. */
 async function lowered(file: string): Promise<string> {
   const out = await transformWithOxc(readFileSync(file, 'utf8'), file, { target: TARGET, lang: 'js' });
-  return out.code;
+  return lowerRegexIn(out.code, file);
 }
 
-/**
- * The XML parser inside the combined component builds, as it loads, a pattern of the document
- * type declaration with named groups, which web views before Chrome 64 / iOS 11.3 reject, so that
- * the whole typesetter fails to start. The groups become plain ones (the same numbers): only
- * that parser's reading of an external document type reads them by name, which TeX never needs.
- */
-export function withoutNamedGroups(code: string): string {
-  const names = ['SystemLiteralOnly', 'PubidLiteral', 'SystemLiteral'];
-  let out = code;
-  for (const n of names) {
-    const quoted = `"(?<${n}>"`;
-    if (!out.includes(quoted)) throw new Error(`the typesetter no longer builds the pattern with ${quoted}: look again at withoutNamedGroups`);
-    out = out.split(quoted).join('"("');
-  }
-  if (/\(\?<[A-Za-z]/.test(out)) throw new Error('the typesetter holds another named group: look again at withoutNamedGroups');
-  return out;
+/** Writes the typesetter's file `name` (a path under its package) lowered into `outDir`, with `before` in front. */
+async function writeLowered(from: string, name: string, outDir: string, before = ''): Promise<void> {
+  mkdirSync(dirname(join(outDir, name)), { recursive: true });
+  writeFileSync(join(outDir, name), `${before}${await lowered(join(from, name))}`);
 }
 
 /** Builds dist/docs/. `polyfills` is the language-feature script the bundles carry. */
@@ -71,20 +72,23 @@ export async function buildDocs(polyfills: string, outDir = DOCS_OUT): Promise<v
   for (const s of DOC_SCRIPTS) await buildScript(s.name, outDir);
   cpSync(join(ROOT, 'docs', 'index.html'), join(outDir, 'index.html'));
   const mj = join(outDir, 'mathjax');
-  mkdirSync(mj, { recursive: true });
-  writeFileSync(join(mj, COMPONENT), `${polyfills};\n${withoutNamedGroups(await lowered(join(MATHJAX, COMPONENT)))}`);
-  for (const c of LOADED_LATER) {
-    mkdirSync(dirname(join(mj, c)), { recursive: true });
-    writeFileSync(join(mj, c), await lowered(join(MATHJAX, c)));
-  }
-  // the font the component loads: its web fonts and the data of characters outside its own set
-  // (formula.js points the loader's "fonts" path here); all of it, so any formula shows offline
-  const font = join(FONT, 'chtml');
-  const fontOut = join(mj, 'fonts', 'mathjax-newcm-font', 'chtml');
-  cpSync(join(font, 'woff2'), join(fontOut, 'woff2'), { recursive: true });
-  mkdirSync(join(fontOut, 'dynamic'), { recursive: true });
-  for (const f of readdirSync(join(font, 'dynamic')).filter((n) => n.endsWith('.js'))) {
-    writeFileSync(join(fontOut, 'dynamic', f), await lowered(join(font, 'dynamic', f)));
+  // the loader first, with the language features the typesetter's code expects
+  await writeLowered(MATHJAX, TYPESETTER, mj, `${polyfills};\n`);
+  // core first: every component depends on it, and the loader fetches it by that name
+  for (const c of ['core', ...TYPESETTER_COMPONENTS]) await writeLowered(MATHJAX, `${c}.js`, mj);
+  // every TeX extension, so that any command the typesetter knows works offline
+  for (const f of readdirSync(join(MATHJAX, TEX_EXTENSIONS)).filter((n) => n.endsWith('.js'))) await writeLowered(MATHJAX, `${TEX_EXTENSIONS}/${f}`, mj);
+  // the fonts the output loads (formula.js points the loader's "fonts" path here): each one's
+  // component, web fonts and the data of characters outside its first set; all of it, so any
+  // formula shows offline
+  for (const font of [FONT, ...FONT_EXTENSIONS]) {
+    const from = join(FONTS, font);
+    const to = join(mj, 'fonts', font);
+    await writeLowered(from, 'chtml.js', to);
+    cpSync(join(from, 'chtml', 'woff2'), join(to, 'chtml', 'woff2'), { recursive: true });
+    const dynamic = join(from, 'chtml', 'dynamic');
+    const parts = existsSync(dynamic) ? readdirSync(dynamic).filter((n) => n.endsWith('.js')) : [];
+    for (const f of parts) await writeLowered(from, `chtml/dynamic/${f}`, to);
   }
   cpSync(join(MATHJAX, 'LICENSE'), join(mj, 'LICENSE'));
 }

@@ -64,66 +64,6 @@ export function picturesPlugin(): Plugin {
 }
 
 /**
- * The control kit's picker imports its picker group only for the group's key, and with that the
- * group's tabs, swipe and sticky (some 4 KiB gzip in a bundle that draws none of them). The pages
- * never put a picker in a group, so that one import resolves to a module with the key alone
- * (core/platform/shell/picker-group-key.ts). Only the resolution changes, no source text: should the kit
- * move the import, it resolves as before and the bundle is merely larger (the size checks say so).
- */
-export function pickerAloneResolvePlugin(): Plugin {
-  const key = join(ROOT, 'core', 'platform', 'shell', 'picker-group-key.ts');
-  return {
-    name: 'orvelle-picker-alone',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      if (source === '../picker-group/PickerGroup.mjs' && importer && /[\\/]vant[\\/]es[\\/]picker[\\/]Picker\.mjs$/.test(importer)) return key;
-      return null;
-    },
-  };
-}
-
-/** Where the chart library's modules import its built-in texts, theme and loading animation. */
-const CHART_BUILTINS: readonly { importer: RegExp; source: string; standIn: string }[] = [
-  { importer: /[\\/]echarts[\\/]lib[\\/]core[\\/]locale\.js$/, source: '../i18n/langEN.js', standIn: 'nothing.ts' },
-  { importer: /[\\/]echarts[\\/]lib[\\/]core[\\/]locale\.js$/, source: '../i18n/langZH.js', standIn: 'nothing.ts' },
-  { importer: /[\\/]echarts[\\/]lib[\\/]core[\\/]echarts\.js$/, source: '../theme/dark.js', standIn: 'nothing.ts' },
-  { importer: /[\\/]echarts[\\/]lib[\\/]core[\\/]echarts\.js$/, source: '../loading/default.js', standIn: 'no-loading.ts' },
-  { importer: /[\\/]echarts[\\/]lib[\\/]coord[\\/]axis(Helper|NiceTicks)\.js$/, source: '../scale/Time.js', standIn: 'no-time-scale.ts' },
-  { importer: /[\\/]echarts[\\/]lib[\\/]coord[\\/]axis(Helper|AlignTicks)\.js$/, source: '../scale/Log.js', standIn: 'no-log-scale.ts' },
-  { importer: /[\\/]echarts[\\/]lib[\\/]visual[\\/]decal\.js$/, source: '../util/decal.js', standIn: 'no-decal.ts' },
-  { importer: /[\\/]echarts[\\/]lib[\\/]core[\\/]echarts\.js$/, source: '../data/helper/transform.js', standIn: 'no-data-transform.ts' },
-  { importer: /[\\/]echarts[\\/]lib[\\/]data[\\/]helper[\\/]sourceManager\.js$/, source: './transform.js', standIn: 'no-data-transform.ts' },
-  { importer: /[\\/]echarts[\\/]lib[\\/]core[\\/]echarts\.js$/, source: '../legacy/dataSelectAction.js', standIn: 'no-legacy-select.ts' },
-  { importer: /[\\/]echarts[\\/]lib[\\/]util[\\/]graphic\.js$/, source: 'zrender/lib/graphic/IncrementalDisplayable.js', standIn: 'no-incremental.ts' },
-  { importer: /[\\/]zrender[\\/]lib[\\/]graphic[\\/]shape[\\/]Sector\.js$/, source: '../helper/roundSector.js', standIn: 'no-round-sector.ts' },
-  { importer: /[\\/]echarts[\\/]lib[\\/]chart[\\/]bar[\\/]BarView\.js$/, source: '../../label/sectorLabel.js', standIn: 'no-sector-label.ts' },
-];
-
-/**
- * The chart library always carries its English and Chinese texts, its dark theme, its loading
- * animation, its time and logarithmic scales, its decal patterns, its data-set transforms, the
- * old selection events of pie and map series, the element for large drawings made in steps and
- * the drawing of ring sectors with their labels (some 10 KiB gzip). The texts serve time axes,
- * the toolbox, the legend's selector and screen-reader descriptions; no chart here uses any of
- * them, nor the dark theme, a chart's own loading animation, an axis of type "time" or "log", a
- * decal, a data-set transform, a pie, map or polar series, or a drawing made in steps. Those
- * imports resolve to small stand-ins (core/kit/chart/builtin/), which throw where a chart would
- * need the real part. Only the resolution changes: should the library move an import, it
- * resolves as before and the bundle is merely larger (the size checks say so).
- */
-export function chartBuiltinsResolvePlugin(): Plugin {
-  const dir = join(ROOT, 'core', 'kit', 'chart', 'builtin');
-  return {
-    name: 'orvelle-chart-builtins',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      const hit = importer && CHART_BUILTINS.find((b) => b.source === source && b.importer.test(importer));
-      return hit ? join(dir, hit.standIn) : null;
-    },
-  };
-}
-
-/**
  * Pages open from the app's own files (file://), where module scripts and `crossorigin`
  * requests do not load: strip `type="module"` leftovers and every `crossorigin` attribute.
  */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { blankChart, drawnChart, failedChart, isEmptySeries, nextHeldRecord } from './draw';
+import { blankChart, drawnChart, isEmptySeries, nextHeldRecord } from './draw';
 
 describe('nextHeldRecord', () => {
   it.each([
@@ -40,9 +40,5 @@ describe('drawnChart', () => {
     expect(chart).toEqual({ option: empty ? undefined : { series: [] }, empty, key: 5 });
     // an empty series builds no settings at all
     expect(built).toBe(empty ? 0 : 1);
-  });
-
-  it('a failed chart shows its no-data block, drawn anew', () => {
-    expect(failedChart({ option: { series: [] }, empty: false, key: 2 })).toEqual({ option: undefined, empty: true, key: 3 });
   });
 });

@@ -44,8 +44,3 @@ export function drawnChart(previous: DrawnChart, data: readonly unknown[], build
   const empty = isEmptySeries(data);
   return { option: empty ? undefined : build(), empty, key: previous.key + 1 };
 }
-
-/** The chart after a failure: no settings, its no-data block shown, drawn anew. */
-export function failedChart(previous: DrawnChart): DrawnChart {
-  return { option: undefined, empty: true, key: previous.key + 1 };
-}

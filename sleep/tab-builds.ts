@@ -87,8 +87,6 @@ export interface PreparedTabs<T> {
   offer: (tab: T) => void;
   /** A record arrived (or the held one is shown again): the active tab is built, the others prepared later. */
   arrived: () => void;
-  /** The held record is gone (a failed request): preparing stops and every build is forgotten (`tabOk` is read for built tabs only). */
-  forget: () => void;
 }
 
 /**
@@ -133,10 +131,6 @@ export function preparedTabs<T extends PropertyKey>(
       stopPreparing();
       tabs.arrived();
       prepareWhenIdle();
-    },
-    forget() {
-      stopPreparing();
-      state.built.splice(0);
     },
   };
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { initialLatestMonth } from '@/core/kit/pickers/month-picker';
-import { applyReply, confirmPickedMonth, createWeightScreenState, loadDatasets, type WeightScreenState } from './screen';
+import { applyReply, chooseTab, confirmPickedMonth, createWeightScreenState, loadDatasets, type WeightScreenState } from './screen';
 
 const reply = (data: unknown) => JSON.stringify({ data });
 const MARCH_2025 = new Date(2025, 2, 17, 9, 30);
@@ -64,6 +64,16 @@ describe('weight screen state', () => {
     confirmPickedMonth(state, ['2022', '11'], 'trend');
     applyReply(state, reply({ date: '2024-3-5', weighttab: '3' }), 'trend', MARCH_2025);
     expect(state).toMatchObject({ monthText: '2024年3月', selection: ['2024', '03'], activeTab: 3 });
+  });
+
+  it.each([
+    ['a tapped tab', (st: WeightScreenState) => chooseTab(st, 5), 5],
+    ['a tapped tab, then a confirmed month', (st: WeightScreenState) => (chooseTab(st, 5), confirmPickedMonth(st, ['2022', '11'], 'trend')), 0],
+  ])('a late reply keeps %s open and still takes the month', (_name, before, tab) => {
+    before(state);
+    applyReply(state, reply({ date: '2024-3-5', weighttab: '3' }), 'trend', MARCH_2025);
+    expect(state).toMatchObject({ monthText: '2024年3月', selection: ['2024', '03'], activeTab: tab });
+    expect(state.maxDate).toEqual(new Date(2025, 2, 1));
   });
 
   it('the trend screens load their eleven datasets', () => {

@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { RouterView } from 'vue-router';
-import { buildSettings, createDeviceContext } from '@/core/platform/device';
+import { buildSettings, createDeviceContext, sessionTokenStore } from '@/core/platform/device';
 import { startBundle } from '@/core/platform/shell/start';
 import { useThingModelStore } from '@/core/platform/store';
 import { createAirconRouter } from '@/panels/aircon/router';
@@ -10,7 +10,7 @@ const router = createAirconRouter({
   // made when the self-clean page is set up, so that each opening starts from its own context
   createContext: () =>
     createDeviceContext(
-      { settings: buildSettings(), pagePath: window.location.pathname, store: useThingModelStore(), storage: window.sessionStorage },
+      { settings: buildSettings(), pagePath: window.location.pathname, store: useThingModelStore(), storage: sessionTokenStore() },
       (o) => reactive(o) as typeof o,
     ),
 });

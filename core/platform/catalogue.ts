@@ -71,6 +71,8 @@ export const SPEED_GOALS = {
   monthPopupMs: 150,
   /** One step of a panel's drag control (a frame at 60 Hz). */
   dragFrameMs: 16,
+  /** Longest task of a document page's code highlighting, whatever its code blocks. */
+  docHighlightTaskMs: 200,
 } as const;
 
 const ORVELLE = 'Orvelle Page';
@@ -115,7 +117,9 @@ export interface DocScriptInfo {
 
 /** The three document-page scripts, each included by a page with one script tag. */
 export const DOC_SCRIPTS: readonly DocScriptInfo[] = [
-  { name: 'highlight', label: 'code highlighting', maxKiB: 24 },
-  { name: 'formula', label: 'formula settings and loader', maxKiB: 1 },
-  { name: 'tooltip', label: 'tooltips on tap', maxKiB: 1.5 },
+  // 23.2 KiB of highlighting and 6.5 KiB of the letter classes that stand for the Unicode
+  // property escapes of the python and xml grammars (which Chrome 61 / iOS 11.0 cannot compile)
+  { name: 'highlight', label: 'code highlighting', maxKiB: 31 },
+  { name: 'formula', label: 'formula settings and loader', maxKiB: 1.5 },
+  { name: 'tooltip', label: 'tooltips on tap and key', maxKiB: 2 },
 ];

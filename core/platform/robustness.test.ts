@@ -52,7 +52,7 @@ describe('no reply, however malformed, throws out of the page code', () => {
     );
   });
 
-  it('the store and the device context complete or fail with an envelope', async () => {
+  it('the store and the device context complete, fail with an envelope, or fail on a nameless identity having asked the cloud nothing', async () => {
     await fc.assert(
       fc.asyncProperty(replyText, fc.array(replyText, { minLength: 4, maxLength: 4 }), async (identity, cloudTexts) => {
         setActivePinia(createPinia());
@@ -61,7 +61,8 @@ describe('no reply, however malformed, throws out of the page code', () => {
         const store = useThingModelStore();
         const ctx = createDeviceContext({ settings: { mode: 'production' }, pagePath: '/p', store, bridge: replying([identity, '']) });
         const outcome = await ctx.getInfo().then(() => 'ok', (e: unknown) => e);
-        if (outcome !== 'ok') expect(outcome).toHaveProperty('code');
+        if (outcome instanceof Error && (outcome as { kind?: unknown }).kind === 'no device') expect(texts).toEqual(cloudTexts);
+        else if (outcome !== 'ok') expect(outcome).toHaveProperty('code');
         expect(Array.isArray(store.model)).toBe(true);
         expect(Array.isArray(store.value)).toBe(true);
       }),

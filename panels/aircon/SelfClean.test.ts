@@ -7,6 +7,10 @@ import type { RequestDescription } from '@/core/platform/cloud/types';
 import SelfClean from './SelfClean.vue';
 import type { SelfCleanContext } from './self-clean-page';
 import { CLOUD_ENDPOINTS } from '@/core/platform/cloud/endpoints';
+import { createDeviceContext } from '@/core/platform/device';
+import { useThingModelStore } from '@/core/platform/store';
+import { setDiagnosticSink } from '@/core/platform/log';
+import { createSimulatedHost } from '@/simulation/host/simulated-host';
 
 let sent: RequestDescription[];
 let values: Record<string, unknown>;
@@ -80,5 +84,24 @@ describe('self-clean screen', () => {
     expect(vi.getTimerCount()).toBeGreaterThan(0);
     w.unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['no data', '{"code":"0"}'],
+    ['data naming no device', '{"code":"0","data":{"productId":"P-1","deviceName":"空调"}}'],
+  ])('should count an identity with %s as a failed load: nothing checked, reported, loaded or sent', async (_name, identity) => {
+    setDiagnosticSink({ log: () => undefined });
+    const host = createSimulatedHost({ scenario: { identity, online: true } });
+    const real = () =>
+      createDeviceContext({ settings: { mode: 'production' }, pagePath: '/tiyan_kongtiao/index.html', store: useThingModelStore(), bridge: host });
+    const w = mount(SelfClean, { props: { createContext: real } });
+    await flushPromises();
+    expect(text(w, 'load-failed').exists()).toBe(true);
+    await text(w, 'clean-button').trigger('click');
+    await flushPromises();
+    expect(sent).toEqual([]);
+    expect(host.calls).toEqual([{ method: 'brivola.brivolaToDeviceInfo', arg: {} }]);
+    expect(text(w, 'state-name').text()).toBe('蒸发器清洁');
+    w.unmount();
   });
 });

@@ -5,6 +5,7 @@ import {
   hueBarColour,
   hueBarFraction,
   hueBarMarkerFraction,
+  hueBarPlace,
   hueToColour,
   wheelHue,
   wheelMarker,
@@ -144,6 +145,20 @@ describe('hue bar', () => {
 
   it('reads a bar of no width as its left end', () => {
     expect(hueBarFraction(10, 0, 0)).toBe(0);
+  });
+
+  it('reads every place a key sends back as that place, so that each key moves the bar', () => {
+    const places = Array.from({ length: 256 }, (_, p) => p);
+    expect(places.map((p) => hueBarPlace(hueBarColour(p / 255)))).toEqual(places);
+  });
+
+  it.each([
+    ['the end of the bar', 0x3f00ff, 255, 1],
+    ['magenta, past the end', 0xff00ff, 255, 1],
+    ['red', 0xff0000, 0, 0],
+  ])('keeps %s on the bar: place %i, marker at %s', (_name, colour, place, marker) => {
+    expect(hueBarPlace(colour)).toBe(place);
+    expect(hueBarMarkerFraction(colour)).toBe(marker);
   });
 
   it.each([0, 0.25, 0.5, 1])('puts the marker of a colour picked at %s about there', (u) => {

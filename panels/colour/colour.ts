@@ -133,8 +133,20 @@ export function hueBarColour(u: number): number {
 
 /**
  * Where the hue bar's marker stands for a colour, as a fraction of the bar's width: the
- * colour's hue scaled by 128/180, over 180. A colour picked at fraction u comes back to about u.
+ * colour's hue scaled by 128/180, over 180, kept on the bar (the colours of its last few places
+ * would put the marker up to 0.7 % past its right end). A colour picked at fraction u comes back
+ * to about u.
  */
 export function hueBarMarkerFraction(colour: number): number {
-  return (colourToHue(colour) * 128) / 180 / 180;
+  return Math.min((colourToHue(colour) * 128) / 180 / 180, 1);
+}
+
+/**
+ * The place of a colour on the hue bar, as its slider reads it: the whole degree of the bar's
+ * hue, 0 to {@link HUE_BAR_MAX}. A place sent as `hueBarColour(place / HUE_BAR_MAX)` reads back
+ * as that place (the colour's truncated components lose less than half a degree), so a key
+ * always moves the bar, and a colour beyond the bar's end reads as its end.
+ */
+export function hueBarPlace(colour: number): number {
+  return Math.min(Math.round(colourToHue(colour)), HUE_BAR_MAX);
 }

@@ -5,10 +5,13 @@ import { createPinia, setActivePinia } from 'pinia';
 import { installTransport } from '@/core/platform/cloud/client';
 import type { CloudEnvelope, RequestDescription } from '@/core/platform/cloud/types';
 import { useFakeHost } from '@/simulation/host/fake-host';
+import type { HostScenario } from '@/simulation/host/simulated-host';
 import VoltenHome from './VoltenHome.vue';
 import { CLOUD_ENDPOINTS } from '@/core/platform/cloud/endpoints';
 
-useFakeHost('{"code":"0","data":{"productId":"P-1","deviceId":"D-1","deviceName":"配电箱"}}');
+const IDENTITY = '{"code":"0","data":{"productId":"P-1","deviceId":"D-1","deviceName":"配电箱"}}';
+const scenario: HostScenario = { identity: IDENTITY };
+const fake = useFakeHost(scenario);
 
 const sent: RequestDescription[] = [];
 
@@ -26,7 +29,10 @@ function mountHome() {
   return mount(VoltenHome, { props: { env: { settings: { mode: 'production' }, pagePath: '/volten/index.html' } } });
 }
 
-afterEach(() => installTransport(() => Promise.reject({ code: -1 })));
+afterEach(() => {
+  installTransport(() => Promise.reject({ code: -1 }));
+  scenario.identity = IDENTITY;
+});
 
 describe('volten home', () => {
   it('should be the main screen named home', () => {
@@ -77,6 +83,23 @@ describe('volten home', () => {
       CLOUD_ENDPOINTS.voltenHistoryAlarmData.path,
     ]);
     expect(w.findAll('.volten-figure__value').map((f) => f.text())).toEqual(['3', '3', '3', '3']);
+    w.unmount();
+  });
+
+  it.each([
+    ['no data', '{"code":"0"}'],
+    ['data naming no device', '{"code":"0","data":{"productId":"P-1"}}'],
+  ])('should count an identity with %s as a failed question: nothing asked or reported, "--" and the failure row', async (_name, identity) => {
+    scenario.identity = identity;
+    cloud({ currentFaultCount: 3, currentWarnCount: 3, faultCount: 3, warnCount: 3, data: { total: 0, data: [] } });
+    const w = mountHome();
+    await flushPromises();
+    await flushPromises();
+    expect(sent).toEqual([]);
+    expect(fake.calls).toEqual([['brivola.brivolaToDeviceInfo', {}]]);
+    expect(w.findAll('.volten-figure__value').map((f) => f.text())).toEqual(['--', '--', '--', '--']);
+    expect(w.text()).toContain('加载失败，点击重试');
+    expect(w.text()).not.toContain('暂无设备记录');
     w.unmount();
   });
 });

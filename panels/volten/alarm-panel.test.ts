@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CloudEnvelope } from '@/core/platform/cloud/types';
-import { createAlarmPanel, type AlarmPanelDevice } from './alarm-panel';
+import { createAlarmPanel, type AlarmPanelDevice, type AlarmTab } from './alarm-panel';
 
 /** A request the test answers by hand. */
 interface Pending {
@@ -124,15 +124,123 @@ describe('createAlarmPanel', () => {
   it.each<[string, () => Promise<void>, string]>([
     ['getInfo fails', () => Promise.reject(new Error('values')), 'D-1'],
     ['no device id is known', () => Promise.resolve(), ''],
-  ])('should show "--" totals and the failure row, not the empty state, when %s', async (_name, info, deviceVal) => {
+  ])('should show the failure row, not the empty state, and keep the totals when %s', async (_name, info, deviceVal) => {
     const t = setup(info, deviceVal);
     t.panel.state.totals = { currentFaultCount: 1, currentWarnCount: 2, faultCount: 3, warnCount: 4 };
     await t.panel.start();
     expect(t.asked()).toEqual([]);
-    expect(t.panel.state.totals).toEqual({ currentFaultCount: null, currentWarnCount: null, faultCount: null, warnCount: null });
+    expect(t.panel.state.totals).toEqual({ currentFaultCount: 1, currentWarnCount: 2, faultCount: 3, warnCount: 4 });
     const [open, other] = t.panel.state.lists;
     expect([open.loading, open.error, open.idle, open.hasRecords]).toEqual([false, true, false, false]);
     expect([other.loading, other.idle]).toEqual([false, true]);
+  });
+
+  describe('the totals: unknown until a reply tells them, then the last ones told', () => {
+    const UNKNOWN = { currentFaultCount: null, currentWarnCount: null, faultCount: null, warnCount: null };
+    const LEARNED = { currentFaultCount: 1, currentWarnCount: 2, faultCount: 3, warnCount: 4 };
+
+    it.each<[string, (p: Pending) => void]>([
+      ['the request fails without data', (p) => p.fail({ code: 500, msg: 'x', data: null })],
+      ['the request is refused with nothing readable', (p) => p.fail({ code: -1, msg: 'host' } as CloudEnvelope)],
+      ['the reply has no data', (p) => p.answer({ code: 0, data: null })],
+      ['the reply is not yet in', () => undefined],
+    ])('should read "--" at start and keep it when %s', async (_name, outcome) => {
+      const t = setup();
+      expect(t.panel.state.totals).toEqual(UNKNOWN);
+      await t.panel.start();
+      outcome(t.pending[0]);
+      await flush();
+      expect(t.panel.state.totals).toEqual(UNKNOWN);
+    });
+
+    it.each<[string, (t: ReturnType<typeof setup>, fail: () => void) => Promise<void>]>([
+      ['a pull whose device context fails', async (t, fail) => (fail(), await t.panel.start())],
+      ['a reply without data', async (t) => (void t.panel.start(), await flush(), t.pending[1].answer({ code: 0, data: null }))],
+      ['a failed request', async (t) => (void t.panel.start(), await flush(), t.pending[1].fail({ code: 500, msg: 'x', data: null }))],
+      ['a reply whose figures cannot be read', async (t) => (void t.panel.start(), await flush(), t.pending[1].answer({ code: 0, data: { currentFaultCount: 'x', data: { total: 0, data: [] } } }))],
+    ])('should keep the figures learned before after %s', async (_name, act) => {
+      let fails = false;
+      const t = setup(() => (fails ? Promise.reject(new Error('host')) : Promise.resolve()));
+      await t.panel.start();
+      t.pending[0].answer(envelope(['A'], 1));
+      await flush();
+      expect(t.panel.state.totals).toEqual(LEARNED);
+      await act(t, () => (fails = true));
+      await flush();
+      expect(t.panel.state.totals).toEqual(LEARNED);
+    });
+
+    it('should take each figure a later reply tells, keeping the ones it does not', async () => {
+      const t = setup();
+      await t.panel.start();
+      t.pending[0].answer(envelope(['A'], 1));
+      await flush();
+      void t.panel.start();
+      await flush();
+      t.pending[1].answer({ code: 400, data: { currentFaultCount: 0, warnCount: '7' } });
+      await flush();
+      expect(t.panel.state.totals).toEqual({ currentFaultCount: 0, currentWarnCount: 2, faultCount: 3, warnCount: 7 });
+    });
+  });
+
+  describe('a tab change while the device is being learned', () => {
+    const TIMEOUT = 15_000;
+
+    /** A getInfo that fails at the time-out, counting how often the host is asked. */
+    function slowFailing() {
+      let asked = 0;
+      const t = setup(() => {
+        asked += 1;
+        return new Promise<void>((_r, reject) => setTimeout(() => reject(new Error('timeout')), TIMEOUT));
+      });
+      return { t, asked: () => asked };
+    }
+
+    afterEach(() => vi.useRealTimers());
+
+    it.each<[string, AlarmTab[]]>([
+      ['one tap', [1]],
+      ['taps back and forth', [1, 0, 1]],
+    ])('should wait for the question under way after %s, never ask again, and settle at its time-out', async (_name, taps) => {
+      vi.useFakeTimers();
+      const { t, asked } = slowFailing();
+      void t.panel.start();
+      for (const tab of taps) {
+        await vi.advanceTimersByTimeAsync(2_000);
+        void t.panel.selectTab(tab);
+      }
+      const open = t.panel.state.lists[taps.at(-1)!];
+      expect(open.loading).toBe(true);
+      await vi.advanceTimersByTimeAsync(TIMEOUT - 2_000 * taps.length);
+      expect(asked()).toBe(1);
+      expect([open.loading, open.error]).toEqual([false, true]);
+      expect(t.asked()).toEqual([]);
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('should load the tapped tab once the question under way is answered', async () => {
+      let finish!: () => void;
+      let asked = 0;
+      const t = setup(() => (asked++, new Promise<void>((r) => (finish = r))));
+      void t.panel.start();
+      void t.panel.selectTab(1);
+      finish();
+      await flush();
+      expect(asked).toBe(1);
+      expect(t.asked()).toEqual(['history:1']);
+    });
+
+    it('should join the question under way on a pull, too', async () => {
+      vi.useFakeTimers();
+      const { t, asked } = slowFailing();
+      void t.panel.start();
+      await vi.advanceTimersByTimeAsync(5_000);
+      const pulled = t.panel.start();
+      await vi.advanceTimersByTimeAsync(TIMEOUT - 5_000);
+      await pulled;
+      expect(asked()).toBe(1);
+      expect(t.panel.state.lists[0].error).toBe(true);
+    });
   });
 
   it.each<[string, (p: ReturnType<typeof createAlarmPanel>) => Promise<void>, 0 | 1, string]>([

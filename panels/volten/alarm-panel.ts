@@ -13,8 +13,8 @@ import {
   listedRecords,
   mergeAlarmGroups,
   readAlarmReply,
+  learnTotals,
   unknownTotals,
-  zeroTotals,
   type AlarmGrouping,
   type AlarmTotals,
 } from './alarms';
@@ -45,6 +45,7 @@ export interface AlarmListState {
 /** The panel's state; reactive when the screen wraps it. */
 export interface AlarmPanelState {
   tab: AlarmTab;
+  /** The four figures as last learned from a current-alarm reply; `null` ("--") until one told them. */
   totals: AlarmTotals;
   lists: [AlarmListState, AlarmListState];
 }
@@ -65,12 +66,15 @@ export interface AlarmPanelRequests {
 export interface AlarmPanel {
   state: AlarmPanelState;
   /**
-   * Mount and pull-to-refresh: resets both lists, runs `getInfo`, then asks for page 1. When no
-   * device could be learned the totals show "--" and the open list its failure row. Settles
-   * once asked; never rejects.
+   * Mount and pull-to-refresh: resets both lists, runs `getInfo` (or waits for the one under
+   * way), then asks for page 1. When no device could be learned the open list shows its failure
+   * row and the totals keep what was last learned. Settles once asked; never rejects.
    */
   start(): Promise<void>;
-  /** A tap on a tab: resets both lists, makes the tab active and asks for page 1 of its list (and the host again after a failed start). */
+  /**
+   * A tap on a tab: resets both lists, makes the tab active and asks for page 1 of its list. While
+   * `getInfo` is under way it waits for that one; after a failed one it asks the host again.
+   */
   selectTab(tab: AlarmTab): Promise<void>;
   /** Loads the next page of a list (the list's own "load more" and the retry tap; with no device known, asks the host first). */
   loadPage(tab: AlarmTab): Promise<void>;
@@ -91,12 +95,13 @@ export function createAlarmPanel(
   requests: AlarmPanelRequests,
   wrap: <T extends object>(o: T) => T = (o) => o,
 ): AlarmPanel {
-  const state = wrap<AlarmPanelState>({ tab: 0, totals: zeroTotals(), lists: [freshList(), freshList()] });
+  const state = wrap<AlarmPanelState>({ tab: 0, totals: unknownTotals(), lists: [freshList(), freshList()] });
   // one sequence per list, and one for the start sequence, whose completion must not load a
   // page for a tab that was left (or a refresh that was superseded) meanwhile
   const pages: [Latest, Latest] = [createLatest(), createLatest()];
   const flow = createLatest();
-  let info: Promise<boolean> = Promise.resolve(false);
+  // the `getInfo` under way, if any, and whether the last one that completed succeeded
+  let learning: Promise<boolean> | undefined;
   let known = false;
 
   function reset(list: AlarmListState, tab: AlarmTab): void {
@@ -124,7 +129,7 @@ export function createAlarmPanel(
 
   function takeTotals(envelope: unknown): void {
     const totals = isRecord(envelope) ? readAlarmReply(envelope).totals : undefined;
-    if (totals) state.totals = totals;
+    if (totals) state.totals = learnTotals(state.totals, totals);
   }
 
   function loadPage(tab: AlarmTab): Promise<void> {
@@ -172,22 +177,31 @@ export function createAlarmPanel(
     return known && device.deviceVal !== '';
   }
 
-  /** Runs `getInfo` (the host is asked again each time); completes with whether a device is known. */
-  async function learn(): Promise<boolean> {
-    info = device.getInfo().then(
+  /**
+   * Completes with whether a device is known. A `getInfo` under way is waited for, never asked
+   * again, so the page settles within one time-out of its question; otherwise `getInfo` runs
+   * (the host is asked again) when `again` says so or no device is known yet.
+   */
+  function learn(again: boolean): Promise<boolean> {
+    if (learning) return learning;
+    if (!again && ready()) return Promise.resolve(true);
+    const asked: Promise<boolean> = device.getInfo().then(
       () => true,
       () => false,
-    );
-    known = await info;
-    return ready();
+    ).then((ok) => {
+      learning = undefined;
+      known = ok;
+      return ready();
+    });
+    learning = asked;
+    return asked;
   }
 
   /**
-   * Nothing could be learned: the totals are unknown ("--") and the list of `tab` shows its
-   * failure row, whose tap asks again; the other list waits for the next start or tab change.
+   * Nothing could be learned: the list of `tab` shows its failure row, whose tap asks again; the
+   * other list waits for the next start or tab change. The totals keep what was last learned.
    */
   function failLearning(tab: AlarmTab): void {
-    state.totals = unknownTotals();
     const list = state.lists[tab];
     list.loading = false;
     list.error = true;
@@ -198,7 +212,7 @@ export function createAlarmPanel(
   async function start(): Promise<void> {
     resetBoth();
     const ticket = flow.begin();
-    const ok = await learn();
+    const ok = await learn(true);
     if (!ticket.isCurrent()) return;
     if (!ok) {
       failLearning(state.tab);
@@ -214,13 +228,8 @@ export function createAlarmPanel(
     resetBoth();
     state.tab = tab;
     const ticket = flow.begin();
-    // a tap during the start sequence waits for the device to be known; after a failed one it asks again
-    let ok = (await info) && ready();
+    const ok = await learn(false);
     if (!ticket.isCurrent()) return;
-    if (!ok) {
-      ok = await learn();
-      if (!ticket.isCurrent()) return;
-    }
     if (!ok) {
       failLearning(tab);
       return;
@@ -236,7 +245,7 @@ export function createAlarmPanel(
     list.error = false;
     list.idle = false;
     const ticket = flow.begin();
-    const ok = await learn();
+    const ok = await learn(false);
     if (!ticket.isCurrent()) return;
     if (!ok) failLearning(tab);
     else await loadPage(tab);

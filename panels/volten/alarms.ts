@@ -56,14 +56,22 @@ export interface AlarmReply {
   page: AlarmPage | undefined;
 }
 
-/** All four figures at zero, as the panel starts. */
-export function zeroTotals(): AlarmTotals {
-  return { currentFaultCount: 0, currentWarnCount: 0, faultCount: 0, warnCount: 0 };
-}
-
-/** Totals that nothing has told: each shows as "--". */
+/** Totals that nothing has told, as the panel starts: each shows as "--". */
 export function unknownTotals(): AlarmTotals {
   return { currentFaultCount: null, currentWarnCount: null, faultCount: null, warnCount: null };
+}
+
+/**
+ * The figures after a reply: each one the reply could read, else the one learned before (still
+ * `null` when no reply ever told it). A reply never turns a learned figure back into "--".
+ */
+export function learnTotals(before: AlarmTotals, reply: AlarmTotals): AlarmTotals {
+  return {
+    currentFaultCount: reply.currentFaultCount ?? before.currentFaultCount,
+    currentWarnCount: reply.currentWarnCount ?? before.currentWarnCount,
+    faultCount: reply.faultCount ?? before.faultCount,
+    warnCount: reply.warnCount ?? before.warnCount,
+  };
 }
 
 function count(v: unknown): number | null {

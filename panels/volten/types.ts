@@ -6,6 +6,6 @@ export interface VoltenPageEnv {
   settings: BuildSettings;
   /** The page's address path; a development build finds its device under it. */
   pagePath: string;
-  /** The session storage of the development login's token. */
+  /** The session storage of the development login's token (none in a production build). */
   storage?: TokenStore;
 }

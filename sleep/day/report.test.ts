@@ -187,22 +187,61 @@ describe('confirmDay', () => {
     expect(state.popupOpen).toBe(false);
   });
 
-  it('shows the failure state under the new date when its request fails: nothing of the earlier night', async () => {
-    const { state, cloud, actions } = await loaded();
-    expect(state.report.heart.avg).toBe(night.heart_rate.value);
+  it('goes back to the night on screen when its request fails: header, calendar and figures', async () => {
+    const { state, cloud, actions } = await loaded({ healthytab: 3 });
+    const calendarDay = state.calendarDay;
     actions.selectDay(new Date(2023, 3, 1));
     const confirmed = actions.confirmDay();
-    expect(state.loading).toBe(true);
+    expect(state).toMatchObject({ reportDate: '2023-04-01', loading: true, activeTab: 0 });
     await cloud.pending[1].settle(new Error('code 500'));
     await confirmed;
-    expect(state.reportDate).toBe('2023-04-01');
-    expect(state.loading).toBe(false);
-    expect(state.held).toBeUndefined();
-    expect(state.report).toEqual(createDayScreenState().report);
-    expect(state.charts.heart).toMatchObject({ option: undefined, empty: true });
-    // another tab opened afterwards has no earlier night to show either
+    expect(state).toMatchObject({ reportDate: '2023-04-02', pendingDate: '', loading: false, activeTab: 0, held: night });
+    // set anew, so that the calendar drops the day tapped in it
+    expect(state.calendarDay).toEqual(new Date(2023, 3, 2));
+    expect(state.calendarDay).not.toBe(calendarDay);
+    expect(state.report).toMatchObject({ dataOk: true, heart: { avg: night.heart_rate.value } });
+    expect(state.charts.heart).toMatchObject({ empty: false });
+    expect(state.charts.heart.option).toBeDefined();
+    // the other tabs still show that night; "确定" with no new tap asks for it again
     actions.openTab(3);
-    expect(state.report.hrv.sdnn).toBeUndefined();
+    expect(state.report.hrv.sdnn).toBe(night.sdnn_index.value);
+    void actions.confirmDay();
+    expect(cloud.pending.map((p) => p.date)).toEqual(['2023-04-02', '2023-04-01', '2023-04-02']);
+  });
+
+  it.each([
+    ['a confirmed night', ok(first), '2023-03-01', first.heart_rate.value],
+    ['a reply without data', { code: 0, msg: 'success', data: undefined } as CloudEnvelope, '2023-03-01', night.heart_rate.value],
+  ])('goes back to %s, not to a day still out when the newest failed', async (_name, reply, date, avg) => {
+    const { state, cloud, actions } = await loaded();
+    actions.selectDay(new Date(2023, 2, 1));
+    const a = actions.confirmDay();
+    await cloud.pending[1].settle(reply);
+    actions.selectDay(new Date(2023, 2, 2));
+    const b = actions.confirmDay();
+    actions.selectDay(new Date(2023, 2, 3));
+    const c = actions.confirmDay();
+    await cloud.pending[3].settle(new Error('code 500'));
+    await cloud.pending[2].settle(ok(second));
+    await Promise.all([a, b, c]);
+    expect(state.reportDate).toBe(date);
+    expect(state.calendarDay).toEqual(new Date(2023, 2, 1));
+    expect(state.report.heart.avg).toBe(avg);
+  });
+
+  it('keeps the empty tabs under the context night when the first load and a confirmed day fail', async () => {
+    const { state, cloud, actions } = setup();
+    const started = actions.start();
+    await tick();
+    await cloud.pending[0].settle(new Error('code 500'));
+    await started;
+    actions.selectDay(new Date(2023, 3, 1));
+    const confirmed = actions.confirmDay();
+    await cloud.pending[1].settle(new Error('code 500'));
+    await confirmed;
+    expect(state.reportDate).toBe('2023-04-02');
+    expect(state.report).toEqual(createDayScreenState().report);
+    expect(state.charts.heart).toEqual({ option: undefined, empty: false, key: 0 });
   });
 
   it.each([
@@ -350,16 +389,17 @@ describe('tabs prepared while the page is idle', () => {
     expect(state.report.breath.avg).toBe(second.breath_rate.value);
   });
 
-  it('forgets them when a confirmed day fails, and prepares nothing from the empty record', async () => {
+  it('prepares them again from the night on screen when a confirmed day fails', async () => {
     const { state, cloud, actions, idle } = await preparedAll();
     actions.selectDay(new Date(2023, 3, 1));
     const confirmed = actions.confirmDay();
     await cloud.pending[1].settle(new Error('code 500'));
     await confirmed;
-    expect(state.built).toEqual([]);
-    expect(idle).toHaveLength(0);
+    expect(state.built).toEqual([0]);
+    while (idle.length) rest(idle);
+    expect(state.built).toEqual([0, 1, 2, 3, 4]);
     actions.openTab(3);
-    expect(state.report.hrv.sdnn).toBeUndefined();
+    expect(state.report.hrv.sdnn).toBe(night.sdnn_index.value);
   });
 
   it("keeps the shown tab's figures when a tab prepared behind it cannot be read", async () => {

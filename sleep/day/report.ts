@@ -15,7 +15,7 @@ import {
   type DayTab,
   type SeriesChart,
 } from './builders';
-import { blankChart, drawnChart, failedChart, nextHeldRecord } from '../draw';
+import { blankChart, drawnChart, nextHeldRecord } from '../draw';
 import { requestLatest, startFromContext } from '../request';
 import { preparedTabs } from '../tab-builds';
 import { REPORT_TABS } from '../tabs';
@@ -140,10 +140,15 @@ export interface DayReportActions {
  *
  * Every report request (the first load and each confirmed day) is one purpose: only the latest
  * request's reply or failure changes the screen, so the figures always belong to the date in
- * the header, whatever order the replies come back in.
+ * the header, whatever order the replies come back in. When a confirmed day's request fails,
+ * the header and the calendar go back to the night on screen, whose figures stay.
  */
 export function dayReportActions(state: DayScreenState, deps: DayReportDeps): DayReportActions {
   const latest = createLatest();
+  /** The night on screen: the context's, then that of each reply applied. */
+  let shownDate = '';
+  /** A reply was applied: the tabs hold a night's figures. */
+  let applied = false;
 
   /** Discards the tab's charts and draws them anew, or shows their no-data blocks. */
   function draw(tab: DayTab): void {
@@ -166,16 +171,16 @@ export function dayReportActions(state: DayScreenState, deps: DayReportDeps): Da
   }
 
   /**
-   * The failure state after a confirmed day's request failed: nothing of the earlier night
-   * stays under the new date. Figures show "--" and every chart its no-data block.
+   * After a confirmed day's request failed (its notification has shown): the header and the
+   * calendar go back to the night on screen, and its figures stay, shown on the heart-rate tab
+   * that the confirmation opened. The day tapped is forgotten, so "确定" asks for the night shown.
    */
-  function showFailed(): void {
-    tabs.forget();
-    state.held = undefined;
-    state.report = createDayReportState();
-    for (const kind of Object.keys(state.charts) as DayChartKind[]) {
-      state.charts[kind] = failedChart(state.charts[kind]);
-    }
+  function backToShown(): void {
+    state.reportDate = shownDate;
+    state.pendingDate = '';
+    // a new day, even when it is the same one: the calendar drops the day tapped in it
+    state.calendarDay = calendarDateOf(shownDate);
+    if (applied) tabs.arrived();
   }
 
   /**
@@ -184,13 +189,16 @@ export function dayReportActions(state: DayScreenState, deps: DayReportDeps): Da
    * a request that is no longer the latest is dropped without effect.
    */
   async function load(confirmed: boolean): Promise<void> {
-    const outcome = await requestLatest(latest, state, (ticket) => deps.fetchDay(state.reportDate, state.home, ticket));
+    const date = state.reportDate;
+    const outcome = await requestLatest(latest, state, (ticket) => deps.fetchDay(date, state.home, ticket));
     if (!outcome) return;
     if (outcome.kind === 'failed') {
-      // at start the tabs stay as they were; after a confirmed day they must not keep the earlier night
-      if (confirmed) showFailed();
+      // at start the tabs stay as they were
+      if (confirmed) backToShown();
       return;
     }
+    shownDate = date;
+    applied = true;
     hold(outcome.envelope);
     tabs.arrived();
   }
@@ -200,6 +208,7 @@ export function dayReportActions(state: DayScreenState, deps: DayReportDeps): Da
       const context = await startFromContext(state, deps.askContext);
       if (!context) return;
       state.reportDate = context.date;
+      shownDate = context.date;
       state.calendarDay = calendarDateOf(context.date);
       state.firstTab = firstTabOf(context.healthytab) as DayTab;
       tabs.offer(state.firstTab);

@@ -139,17 +139,23 @@ describe('confirmMonth', () => {
     expect(state.report.series.main6.labels[0]).toBe('05.01');
   });
 
-  it('goes back to the month on screen when the new month fails, header and picker both', async () => {
+  it.each([
+    ['the new month fails', [['2023', '09']], [1]],
+    // September, still out when October was picked, is not on screen: its late reply is dropped
+    ['a month picked while another was out fails', [['2023', '09'], ['2023', '10']], [2, 1]],
+  ] as const)('goes back to the month on screen when %s, header and picker both', async (_name, picks, order) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { state, actions, replies } = setup();
     const started = actions.start();
     await flush();
     replies[0].resolve(ok(makeMonth('2023-08', 2)));
     await started;
-    const confirmed = actions.confirmMonth(['2023', '09']);
-    expect(state.picker).toEqual(['2023', '09']);
-    replies[1].reject(new Error('code 500'));
-    await confirmed;
+    const confirmed = picks.map(([year, month]) => actions.confirmMonth([year, month]));
+    expect(state.picker).toEqual(picks[picks.length - 1]);
+    const [failing, ...others] = order;
+    replies[failing].reject(new Error('code 500'));
+    for (const i of others) replies[i].resolve(ok(makeMonth('2023-09', 7)));
+    await Promise.all(confirmed);
     expect(state).toMatchObject({ monthText: '2023-08-05', picker: ['2023', '08'], activeTab: 0, loading: false });
     expect(state.report.series.main6.labels[0]).toBe('08.01');
     log.mockRestore();

@@ -122,6 +122,8 @@ export interface MonthReportActions {
 export function monthReportActions(state: MonthScreenState, deps: MonthReportDeps): MonthReportActions {
   const now = deps.now ?? (() => new Date());
   const latestReply = createLatest();
+  /** The month on screen: the context's, then that of each reply applied (not one still out). */
+  let shown = { monthText: '', picker: state.picker };
 
   /** Draws the tab's charts anew, or shows their no-data blocks. */
   function draw(tab: MonthTab): void {
@@ -144,8 +146,10 @@ export function monthReportActions(state: MonthScreenState, deps: MonthReportDep
    * `undefined` for a request that is no longer the latest.
    */
   async function request(then: () => void): Promise<ReportOutcome | undefined> {
-    const outcome = await requestLatest(latestReply, state, (ticket) => deps.fetchMonth(state.monthText, state.home, ticket));
+    const asked = { monthText: state.monthText, picker: state.picker };
+    const outcome = await requestLatest(latestReply, state, (ticket) => deps.fetchMonth(asked.monthText, state.home, ticket));
     if (outcome?.kind !== 'reply') return outcome;
+    shown = asked;
     state.held = nextHeldRecord(outcome.envelope.data, state.held);
     then();
     tabs.arrived();
@@ -163,6 +167,7 @@ export function monthReportActions(state: MonthScreenState, deps: MonthReportDep
       if (!context) return;
       state.monthText = context.date;
       state.picker = pickerMonthOf(context.date);
+      shown = { monthText: state.monthText, picker: state.picker };
       state.hostTab = hostTabOf(context, deps.layout);
       await loadMonthReport();
     },
@@ -173,8 +178,6 @@ export function monthReportActions(state: MonthScreenState, deps: MonthReportDep
       state.popupOpen = false;
       // before the context arrived there is no home to ask for
       if (state.home === '') return;
-      // the month whose figures are on screen, until the new month's reply replaces them
-      const shown = { monthText: state.monthText, picker: state.picker };
       state.report.loading = true;
       state.report.dataOk = true;
       state.activeTab = 0;
@@ -182,7 +185,8 @@ export function monthReportActions(state: MonthScreenState, deps: MonthReportDep
       state.picker = [year, month];
       const outcome = await request(() => undefined);
       if (outcome?.kind !== 'failed') return;
-      // the header and the picker never name a month other than the one shown
+      // the header and the picker never name a month other than the one shown (not one still
+      // out when this one was picked)
       state.monthText = shown.monthText;
       state.picker = shown.picker;
       tabs.arrived();

@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import type { ReportLayout } from '@/core/kit/report/types';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, flushPromises } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { useFakeHost } from '@/simulation/host/fake-host';
+import { REQUEST_TIMEOUT_MS } from '@/core/platform/host/waiting';
 import type { WeightScreenKind } from '../screen';
 import { useWeightScreen, type UseWeightScreenReturn } from './useWeightScreen';
 
@@ -54,5 +55,36 @@ describe('useWeightScreen', () => {
     expect(screen.state.open).toBe(true);
     screen.confirm(['2022', '11']);
     expect(screen.state).toMatchObject({ open: false, monthText: '2022年11月', selection: ['2022', '11'], activeTab: 0, datasets: [] });
+  });
+});
+
+describe('useWeightScreen with a host that answers after the time-out', () => {
+  const late = useFakeHost({ context: JSON.stringify({ data: { date: '2024-3-5', weighttab: 3 } }), delayMs: REQUEST_TIMEOUT_MS + 1000 });
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['overview', 'phone'],
+    ['trend', 'tablet'],
+  ] as const)('should still apply the reply on the %s (%s)', async (kind, layout) => {
+    const { state } = mountScreen(kind, layout);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 500);
+    expect(state.monthText).toBe('');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(state).toMatchObject({ monthText: '2024年3月', selection: ['2024', '03'], activeTab: kind === 'trend' ? 3 : 0 });
+    expect(late.logged.filter(([tag]) => tag === 'error')).toEqual([]);
+  });
+
+  it.each(['phone', 'tablet'] as const)('should keep a tab tapped while waiting on the %s trend, and take the month', async (layout) => {
+    const screen = mountScreen('trend', layout);
+    await vi.advanceTimersByTimeAsync(5000);
+    screen.chooseTab(5);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(screen.state).toMatchObject({ monthText: '2024年3月', activeTab: 5 });
+    expect(late.calls).toHaveLength(1);
   });
 });

@@ -2,12 +2,12 @@ import type { ReportLayout } from '@/core/kit/report/types';
 import { onMounted, shallowReactive, shallowRef, type ShallowRef } from 'vue';
 import { useScrollGuard } from '@/core/kit/composables/useScrollGuard';
 import { diag } from '@/core/platform/log';
-import { askReportContext } from '@/core/platform/host/bridge';
-import { applyReply, confirmPickedMonth, createWeightScreenState, loadDatasets, type WeightScreenKind, type WeightScreenState } from '../screen';
+import { waitForReportContext } from '@/core/platform/host/bridge';
+import { applyReply, chooseTab, confirmPickedMonth, createWeightScreenState, loadDatasets, type WeightScreenKind, type WeightScreenState } from '../screen';
 
 /** Options of {@link useWeightScreen}. */
 export interface UseWeightScreenOptions {
-  /** Asks the host for the report context (tests may replace it). */
+  /** Asks the host for the report context and waits as long as it takes (tests may replace it). */
   ask?: () => Promise<string>;
   /** The device clock, read when the reply arrives. */
   now?: () => Date;
@@ -27,15 +27,19 @@ export interface UseWeightScreenReturn {
   setPicker: (open: boolean) => void;
   /** A month confirmed in the picker. */
   confirm: (chosen: string[]) => void;
+  /** A tab tapped on a trend screen. */
+  chooseTab: (tab: number) => void;
 }
 
 /**
  * The wiring the weight screens share: their state, the scroll guard of the content area, the
  * one host question when the screen is mounted (the phone writes the parsed reply as "data"),
- * and the month picker. The trend screens also set their datasets when they start.
+ * and the month picker. The trend screens also set their datasets when they start. These
+ * screens show fixed values and have no failure state: the reply is applied whenever it comes,
+ * also after the time-out that reports and device pages keep.
  */
 export function useWeightScreen(kind: WeightScreenKind, layout: ReportLayout, options: UseWeightScreenOptions = {}): UseWeightScreenReturn {
-  const ask = options.ask ?? askReportContext;
+  const ask = options.ask ?? waitForReportContext;
   const now = options.now ?? (() => new Date());
   const state = shallowReactive(createWeightScreenState());
   const content = shallowRef<HTMLElement | null>(null);
@@ -67,5 +71,6 @@ export function useWeightScreen(kind: WeightScreenKind, layout: ReportLayout, op
       state.open = open;
     },
     confirm: (chosen) => confirmPickedMonth(state, chosen, kind),
+    chooseTab: (tab) => chooseTab(state, tab),
   };
 }

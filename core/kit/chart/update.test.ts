@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { EChartsOption } from 'echarts';
-import { drawableOption, planChartUpdate } from './update';
+import { TOOLTIP_Z_INDEX, drawableOption, layeredOption, planChartUpdate } from './update';
 
 const line = (n: number): EChartsOption => ({
   xAxis: { type: 'category' },
@@ -38,5 +38,29 @@ describe('drawableOption', () => {
   it('never leaves out the axes or series, and gives the same record when nothing is missing', () => {
     const option = line(2);
     expect(drawableOption(option, () => false)).toBe(option);
+  });
+});
+
+describe('layeredOption', () => {
+  it.each([
+    ['a tooltip of its own look', { trigger: 'axis', extraCssText: 'box-shadow:none;' }, 'box-shadow:none;z-index:1;'],
+    ['a look without its last ";"', { extraCssText: 'color:red' }, 'color:red;z-index:1;'],
+    ['a tooltip without one', { trigger: 'axis' }, 'z-index:1;'],
+  ])('keeps %s under the pop-ups, after ECharts own z-index', (_name, tooltip, css) => {
+    const option = { ...line(1), tooltip } as EChartsOption;
+    expect(layeredOption(option).tooltip).toEqual({ ...tooltip, extraCssText: css });
+    // the record the screen handed over stays as it was
+    expect(option.tooltip).toBe(tooltip);
+  });
+
+  it('layers every tooltip of a list, and stays below the control kit pop-ups (2000)', () => {
+    const layeredList = layeredOption({ tooltip: [{ trigger: 'axis' }, { trigger: 'item' }] }).tooltip as { extraCssText: string }[];
+    expect(layeredList.map((t) => t.extraCssText)).toEqual(['z-index:1;', 'z-index:1;']);
+    expect(TOOLTIP_Z_INDEX).toBeLessThan(2000);
+  });
+
+  it('gives the same record to a chart without a tooltip', () => {
+    const option = line(1);
+    expect(layeredOption(option)).toBe(option);
   });
 });

@@ -46,3 +46,30 @@ export function drawableOption(option: EChartsOption, isRegistered: (component: 
   for (const key of LATER_COMPONENTS) if (key in option && !isRegistered(key)) delete (rest ??= { ...option })[key];
   return (rest ?? option) as EChartsOption;
 }
+
+/**
+ * The stacking level of every chart tooltip: above the page's own layers, below the control
+ * kit's pop-ups, their dimmed page and the loading layer standing in for one (2000 and up).
+ * ECharts gives its tooltip box 9999999, which drew it over any pop-up opened after a tap.
+ */
+export const TOOLTIP_Z_INDEX = 1;
+
+type TooltipSettings = { extraCssText?: string } & Record<string, unknown>;
+
+function layered(tooltip: TooltipSettings): TooltipSettings {
+  // the box's own style text ends with this text, so a z-index here wins over ECharts' one
+  const extra = tooltip.extraCssText ?? '';
+  return { ...tooltip, extraCssText: `${extra}${extra === '' || extra.endsWith(';') ? '' : ';'}z-index:${TOOLTIP_Z_INDEX};` };
+}
+
+/**
+ * `option` with each tooltip (one record or a list) kept at {@link TOOLTIP_Z_INDEX}, whether it
+ * is drawn in the chart's area or on the page's body. The same record when it has no tooltip.
+ */
+export function layeredOption(option: EChartsOption): EChartsOption {
+  const tooltip = (option as { tooltip?: unknown }).tooltip;
+  if (tooltip === undefined || tooltip === null) return option;
+  const list = (Array.isArray(tooltip) ? tooltip : [tooltip]) as TooltipSettings[];
+  const next = list.map(layered);
+  return { ...option, tooltip: Array.isArray(tooltip) ? next : next[0] } as EChartsOption;
+}

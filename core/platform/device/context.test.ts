@@ -11,12 +11,13 @@ import { DEVICE_CONTEXT_ENDPOINTS } from './endpoints';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function harness(opts: { identity?: string; online?: unknown; token?: string; loginData?: unknown; settings?: Partial<BuildSettings> } = {}) {
+function harness(opts: { identity?: string | (() => string); online?: unknown; token?: string; loginData?: unknown; settings?: Partial<BuildSettings> } = {}) {
   const sent: RequestDescription[] = [];
   const logs: [string, unknown][] = [];
   setDiagnosticSink({ log: (tag, value) => logs.push([tag, value]) });
   const storage = new Map<string, string>(opts.token ? [['token', opts.token]] : []);
-  const bridge = createSimulatedHost({ scenario: { identity: opts.identity ?? '' } });
+  const identity = opts.identity;
+  const bridge = createSimulatedHost({ scenario: () => ({ identity: typeof identity === 'function' ? identity() : (identity ?? '') }) });
   const bridgeCalls = bridge.calls;
   installTransport(async (req): Promise<CloudEnvelope> => {
     sent.push(req);
@@ -62,15 +63,38 @@ describe('production start', () => {
   });
 
   it.each([
+    ['code "0" and no data', JSON.stringify({ code: '0' })],
+    ['code "0" and data naming no device', JSON.stringify({ code: '0', data: { productId: 'P', deviceName: '配电箱' } })],
     ['numeric code 0', JSON.stringify({ code: 0, data: { productId: 'P', deviceId: 'D' } })],
     ['not JSON', 'garbage'],
     ['empty', ''],
-  ])('an identity reply with %s fails and the start goes on with empty ids', async (_n, identity) => {
+  ])('an identity reply with %s on a first start fails: nothing checked, reported or loaded', async (_n, identity) => {
     const h = harness({ identity });
-    await h.ctx.getInfo();
-    expect(h.ctx.deviceVal).toBe('');
+    await expect(h.ctx.getInfo()).rejects.toMatchObject({ kind: 'no device' });
+    await flush();
+    expect(h.ctx).toMatchObject({ productVal: '', deviceVal: '', isShowMask: false });
     expect(h.logs.map((l) => l[0])).toContain('error');
-    expect(h.sent.find((r) => r.url === CLOUD_ENDPOINTS.getControlModel.path)?.data).toEqual({ productId: '' });
+    expect(h.sent).toEqual([]);
+    expect(h.bridgeCalls).toEqual([{ method: 'brivola.brivolaToDeviceInfo', arg: {} }]);
+  });
+
+  it('a refresh whose identity reply fails goes on with the device of the last good reply', async () => {
+    let identity = identityOk;
+    const h = harness({ identity: () => identity });
+    await h.ctx.getInfo();
+    await flush();
+    identity = JSON.stringify({ code: '0' });
+    h.sent.length = 0;
+    h.bridgeCalls.length = 0;
+    await h.ctx.getInfo();
+    await flush();
+    expect(h.logs.map((l) => l[0])).toContain('error');
+    expect(h.ctx).toMatchObject({ productVal: 'P', deviceVal: 'D', deviceNameVal: '配电箱' });
+    expect(h.sent.map((r) => r.data)).toEqual(expect.arrayContaining([{ deviceId: 'D' }, { productId: 'P' }]));
+    expect(h.bridgeCalls).toEqual([
+      { method: 'brivola.brivolaToDeviceInfo', arg: {} },
+      { method: 'brivola.brivolaToDeviceInfo', arg: { deviceStatus: 1 } },
+    ]);
   });
 
   it.each([

@@ -50,7 +50,11 @@ export interface DeviceContext {
   readonly isDev: boolean;
   /** The device is reached over Bluetooth (set by each getInfo). */
   readonly isBluetooth: boolean;
-  /** The whole start-up sequence: identity (or development login), online check, model and values. */
+  /**
+   * The whole start-up sequence: identity (or development login), online check, model and values.
+   * Fails, with nothing checked, reported or loaded, when the host cannot be reached, does not
+   * answer, or names no device while none is known from an earlier reply.
+   */
   getInfo(options?: GetInfoOptions): Promise<void>;
   /** The model and value loads with the ids already held; nothing for a Bluetooth device. */
   getDevicePhysica(): Promise<void>;
@@ -185,6 +189,10 @@ export function createDeviceContext(deps: DeviceContextDeps, wrap: <T extends ob
         ctx.deviceNameVal = identity.deviceName;
       } else {
         diag('error', parseRecord(text) ?? text);
+        // a refresh goes on with the device an earlier reply named; with none known there is
+        // nothing to check, report or load, and the start-up fails
+        // (an Error of kind "no device", beside the host failures of kind "absent", "threw", "timeout")
+        if (ctx.deviceVal === '') throw Object.assign(new Error('the host named no device'), { kind: 'no device' });
       }
       void getDeviceStatus(ctx.deviceVal);
     }

@@ -4,7 +4,7 @@ import type { CloudEnvelope, RequestDescription } from '../cloud/types';
 import { createDeviceContext } from '../device/context';
 import { setDiagnosticSink } from '../log';
 import { receiveReportContext } from '../../kit/report/context';
-import { askReportContext, closePage, createHostBridge, type HostBridge, type HostFailure, type HostFailureKind } from './bridge';
+import { askReportContext, closePage, createHostBridge, waitForReportContext, type HostBridge, type HostFailure, type HostFailureKind } from './bridge';
 import { REQUEST_TIMEOUT_MS } from './waiting';
 
 const CONTEXT = JSON.stringify({ data: { homeId: 57, date: '2023-08-05', healthytab: 1, isBind: 1 } });
@@ -47,7 +47,7 @@ const reportScreen = (bridge: HostBridge): Started => {
 };
 const weightScreen = (bridge: HostBridge): Started => {
   const seen: string[] = [];
-  return { settled: askReportContext(bridge).then((t) => seen.push(t)), snapshot: () => [...seen] };
+  return { settled: waitForReportContext(bridge).then((t) => seen.push(t)), snapshot: () => [...seen] };
 };
 const deviceScreen = (bridge: HostBridge): Started => {
   const store = { getPhysical: vi.fn(async () => undefined), getPhysicalValue: vi.fn(async () => undefined), value: [] };
@@ -63,13 +63,12 @@ const SCREENS: Array<[string, string, (bridge: HostBridge) => Started, string]> 
   ['healthy_day_pad', 'report context', reportScreen, CONTEXT],
   ['healthy_month', 'report context', reportScreen, CONTEXT],
   ['healthy_month_pad', 'report context', reportScreen, CONTEXT],
-  ['weight_home', 'report context', weightScreen, CONTEXT],
-  ['weight_pad', 'report context', weightScreen, CONTEXT],
-  ['weight_month', 'report context', weightScreen, CONTEXT],
-  ['weight_month_pad', 'report context', weightScreen, CONTEXT],
   ['tiyan_kongtiao', 'device identity', deviceScreen, IDENTITY],
   ['volten', 'device identity', deviceScreen, IDENTITY],
 ];
+
+/** The screens that show fixed values and have no failure state: they wait for the reply as long as it takes. */
+const UNTIMED_SCREENS = ['weight_home', 'weight_pad', 'weight_month', 'weight_month_pad'];
 
 const MODES: Array<[Mode, number]> = [
   ['throw', 0],
@@ -146,6 +145,27 @@ describe('a host question that gets no answer', () => {
     host.late(CONTEXT);
     await expect(asked).resolves.toBe(CONTEXT);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a report context question of the weight screens', () => {
+  it.each(UNTIMED_SCREENS.flatMap((bundle) => (['throw', 'absent'] as const).map((mode) => [bundle, mode] as const)))(
+    '%s: fails at once when the host fails (%s)',
+    async (_bundle, mode) => {
+      expect(await settlesAt(weightScreen(failingHost(mode).bridge).settled, 0)).toBe(0);
+    },
+  );
+
+  it.each(UNTIMED_SCREENS)('%s: waits past the time-out, sets no timer, and takes a late reply', async () => {
+    const host = failingHost('never');
+    const started = weightScreen(host.bridge);
+    expect(await settlesAt(started.settled, 2 * REQUEST_TIMEOUT_MS)).toBeUndefined();
+    expect(vi.getTimerCount()).toBe(0);
+    host.late(CONTEXT);
+    await started.settled;
+    expect(started.snapshot()).toEqual([CONTEXT]);
+    expect(host.calls).toEqual(['brivola.jsToApp']);
+    expect(requests).toEqual([]);
   });
 });
 

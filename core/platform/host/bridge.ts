@@ -138,12 +138,31 @@ export function sendHostMessage(message: HostMessage, bridge: HostBridge = hostB
   });
 }
 
+/** The report context question: "GetDormelLogInfo" with an empty `data`. */
+const REPORT_CONTEXT_QUESTION: HostMessage = { type: 'GetDormelLogInfo', data: {} };
+
 /**
- * Asks the host for the report context ("GetDormelLogInfo" with an empty `data`); completes with
- * the reply text, or fails as {@link callHost} does.
+ * Asks the host for the report context; completes with the reply text, or fails as
+ * {@link callHost} does (at the page's time-out when no reply comes).
  */
 export function askReportContext(bridge: HostBridge = hostBridge()): Promise<string> {
-  return callHost('brivola.jsToApp', { type: 'GetDormelLogInfo', data: {} }, bridge);
+  return callHost('brivola.jsToApp', REPORT_CONTEXT_QUESTION, bridge);
+}
+
+/**
+ * Asks the host for the report context and waits for its reply as long as it takes: for the
+ * screens that show fixed values and have no failure state, so that a reply applies whenever it
+ * arrives. Fails at once when there is no bridge or its call throws; sets no timer.
+ */
+export function waitForReportContext(bridge: HostBridge = hostBridge()): Promise<string> {
+  return new Promise((resolve, reject) => {
+    try {
+      bridge.call('brivola.jsToApp', REPORT_CONTEXT_QUESTION, resolve);
+    } catch (failure) {
+      // the page bridge has logged why
+      reject(failure);
+    }
+  });
 }
 
 /** The close request of panel headers, offline masks and the tablet back control. */

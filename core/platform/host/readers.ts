@@ -13,11 +13,14 @@ function asText(v: unknown): string {
 
 /**
  * Reads the reply to the identity question. Success only when `code` is the text "0"
- * (the number 0 does not count) and `data` is a record; otherwise `undefined`.
+ * (the number 0 does not count) and `data` is a record naming a device (a non-empty
+ * `deviceId`); otherwise `undefined`: a reply that names no device identifies nothing.
  */
 export function readDeviceIdentity(text: unknown): DeviceIdentity | undefined {
   const reply = parseRecord(text);
   if (!reply || reply.code !== '0' || !isRecord(reply.data)) return undefined;
   const d = reply.data;
-  return { productId: asText(d.productId), deviceId: asText(d.deviceId), deviceName: asText(d.deviceName) };
+  const deviceId = asText(d.deviceId);
+  if (deviceId === '') return undefined;
+  return { productId: asText(d.productId), deviceId, deviceName: asText(d.deviceName) };
 }

@@ -1,8 +1,8 @@
 // Stands in for the chart library's time scale, which only axes of type "time" use: the charts
 // here put times on category axes, with their own labels. An axis of type "time" fails loudly
-// instead of drawing nothing. See `chartBuiltinsResolvePlugin` in scripts/vite-shared.ts.
+// instead of drawing nothing. See table.ts.
 
-const LEFT_OUT = 'axes of type "time" are left out of the bundles (scripts/vite-shared.ts)';
+const LEFT_OUT = 'axes of type "time" are left out of the bundles (core/platform/stand-ins/)';
 
 /** The time scale: never made. */
 export default class NoTimeScale {
