@@ -21,7 +21,9 @@ export const boundariesConfig = {
   settings: {
     'import/resolver': { typescript: { project: './tsconfig.json', extensions: ['.ts', '.vue', '.js', '.mjs', '.json'] } },
     'import/extensions': ['.ts', '.vue', '.js', '.mjs'],
-    'boundaries/include': ['bundles/**', 'sleep/**', 'weight/**', 'panels/**', 'core/**', 'docs/**', 'simulation/**', 'workbench/**', 'scripts/**', 'e2e/**'],
+    'boundaries/include': ['bundles/**', 'sleep/**', 'weight/**', 'panels/**', 'core/**', 'docs/**', 'simulation/**', 'workbench/**', 'scripts/**', 'e2e/**', 'old-engine/**'],
+    // the old-engine step is CommonJS: its requires are its dependencies
+    'boundaries/dependency-nodes': ['import', 'require'],
     'boundaries/elements': [
       { type: 'simulation', pattern: 'simulation' },
       { type: 'bundle', pattern: 'bundles/*', capture: ['bundle'] },
@@ -34,13 +36,14 @@ export const boundariesConfig = {
       { type: 'workbench', pattern: 'workbench' },
       { type: 'scripts', pattern: 'scripts' },
       { type: 'e2e', pattern: 'e2e' },
+      { type: 'old-engine', pattern: 'old-engine' },
     ],
     'boundaries/files': [
       { category: 'test', pattern: ['**/*.test.ts', '**/*.bench.ts'] },
       // the one file of each tooling room that the other tooling may import, and the stand-ins' plugin
       {
         category: 'public',
-        pattern: ['scripts/build.ts', 'scripts/vite-shared.ts', 'scripts/targets.ts', 'scripts/docs-build.ts', 'e2e/harness.ts', 'e2e/page-host.ts', 'core/platform/stand-ins/index.ts'],
+        pattern: ['scripts/build.ts', 'scripts/vite-shared.ts', 'scripts/targets.ts', 'scripts/docs-build.ts', 'e2e/harness.ts', 'e2e/page-host.ts', 'e2e/main-screens.ts', 'core/platform/stand-ins/index.ts'],
       },
     ],
   },
@@ -66,6 +69,8 @@ export const boundariesConfig = {
           { from: { file: { categories: 'test' } }, allow: { to: { file: { categories: 'public' } } } },
           { from: { element: { types: { anyOf: TOOLING } } }, allow: to([...PRODUCT, 'simulation']) },
           ...TOOLING.map((t) => ({ from: { element: { type: t } }, allow: to([t]) })),
+          // the old engine runs only what is in its own folder (the launcher hands it the rest as files)
+          { from: { element: { type: 'old-engine' } }, allow: to(['old-engine']) },
           { from: { element: { types: { anyOf: TOOLING } } }, allow: { to: { file: { categories: 'public' } } } },
         ],
       },
