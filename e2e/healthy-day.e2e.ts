@@ -260,7 +260,8 @@ describe('healthy_day first tab from the context', () => {
 
   it('shows "--" and no-data blocks for a record it cannot read', async () => {
     const { page, errors } = await openBundle(browser, 'healthy_day', { clock: PAGE_CLOCK,  context: context(), cloud: { [HEALTH]: ok({ heart_rate: 'x' }) } });
-    await page.getByText('暂无数据').waitFor();
+    // the tabs prepared while idle draw no-data blocks of their own, hidden
+    await page.getByText('暂无数据').filter({ visible: true }).first().waitFor();
     await expect.poll(() => figures(page)).toEqual(['--', '--', '--', '--']);
     await shot(page, 'healthy_day-unreadable');
     expect(errors).toEqual([]);

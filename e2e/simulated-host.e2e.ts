@@ -23,7 +23,8 @@ describe('built bundles against the simulated host', () => {
     await page.getByText('2023年4月2日').waitFor();
     await expect.poll(async () => (await calls()).filter((c) => c.method === 'brivola.brivolaToAjax')).toHaveLength(1);
     const asked = (await callTimes(page))[(await calls()).findIndex((c) => c.method === 'brivola.brivolaToAjax')];
-    const stopped = (await page.evaluate(() => Date.now())) + 1;
+    // a moment ahead of the page's clock, which goes on running until the pause (a busy machine is slow to get there)
+    const stopped = (await page.evaluate(() => Date.now())) + 1000;
     await page.clock.pauseAt(stopped);
     const notify = page.locator('.van-notify', { hasText: '网络请求出现问题' });
     // 100 ms short of the time-out: nothing yet; just past it: the notification
