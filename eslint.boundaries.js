@@ -9,7 +9,7 @@
  */
 import boundaries from 'eslint-plugin-boundaries';
 
-const PRODUCT = ['bundle', 'feature', 'kit', 'platform', 'docs'];
+const PRODUCT = ['bundle', 'feature', 'kit', 'platform', 'doc-pages'];
 const TOOLING = ['workbench', 'scripts', 'e2e'];
 
 const to = (types) => ({ to: { element: { types: { anyOf: types } } } });
@@ -21,7 +21,7 @@ export const boundariesConfig = {
   settings: {
     'import/resolver': { typescript: { project: './tsconfig.json', extensions: ['.ts', '.vue', '.js', '.mjs', '.json'] } },
     'import/extensions': ['.ts', '.vue', '.js', '.mjs'],
-    'boundaries/include': ['bundles/**', 'sleep/**', 'weight/**', 'panels/**', 'core/**', 'docs/**', 'simulation/**', 'workbench/**', 'scripts/**', 'e2e/**'],
+    'boundaries/include': ['bundles/**', 'sleep/**', 'weight/**', 'panels/**', 'core/**', 'doc-pages/**', 'simulation/**', 'workbench/**', 'scripts/**', 'e2e/**'],
     'boundaries/elements': [
       { type: 'simulation', pattern: 'simulation' },
       { type: 'bundle', pattern: 'bundles/*', capture: ['bundle'] },
@@ -30,7 +30,7 @@ export const boundariesConfig = {
       // before the platform, which would take the folder otherwise
       { type: 'stand-ins', pattern: 'core/platform/stand-ins' },
       { type: 'platform', pattern: 'core/platform' },
-      { type: 'docs', pattern: 'docs' },
+      { type: 'doc-pages', pattern: 'doc-pages' },
       { type: 'workbench', pattern: 'workbench' },
       { type: 'scripts', pattern: 'scripts' },
       { type: 'e2e', pattern: 'e2e' },
@@ -40,7 +40,7 @@ export const boundariesConfig = {
       // the one file of each tooling room that the other tooling may import, and the stand-ins' plugin
       {
         category: 'public',
-        pattern: ['scripts/build.ts', 'scripts/vite-shared.ts', 'scripts/targets.ts', 'scripts/docs-build.ts', 'e2e/harness.ts', 'e2e/page-host.ts', 'core/platform/stand-ins/index.ts'],
+        pattern: ['scripts/build.ts', 'scripts/vite-shared.ts', 'scripts/targets.ts', 'scripts/doc-pages-build.ts', 'e2e/harness.ts', 'e2e/page-host.ts', 'core/platform/stand-ins/index.ts'],
       },
     ],
   },
@@ -54,7 +54,7 @@ export const boundariesConfig = {
           { from: { element: { type: 'feature' } }, allow: to(['kit', 'platform']) },
           { from: { element: { type: 'kit' } }, allow: to(['kit', 'platform']) },
           { from: { element: { type: 'platform' } }, allow: to(['platform']) },
-          { from: { element: { type: 'docs' } }, allow: to(['docs']) },
+          { from: { element: { type: 'doc-pages' } }, allow: to(['doc-pages']) },
           // the stand-ins, their table and their plugin use only each other (and the libraries)
           { from: { element: { type: 'stand-ins' } }, allow: to(['stand-ins']) },
           { from: { element: { type: 'simulation' } }, allow: to(['simulation', 'platform']) },
