@@ -3,14 +3,16 @@
  * bundles → feature rooms → screen kit → platform. Simulation stands beside the product and may
  * use the platform's types and tables; the product never imports it (its unit tests may). Tooling
  * (workbench, scripts, browser tests) imports the product and the simulation, and of each other
- * only the files marked as their public face. The stand-ins (core/platform/stand-ins/) ship in
+ * only the files marked as their public face; the browser driver (scripts/browser/) serves the
+ * browser tests, the bench and the tools alike, and nothing imports the browser tests, nor they
+ * the bench. The stand-ins (core/platform/stand-ins/) ship in
  * place of library modules: nothing imports them, the build resolves to them, and it takes their
  * plugin through the folder's public file.
  */
 import boundaries from 'eslint-plugin-boundaries';
 
 const PRODUCT = ['bundle', 'feature', 'kit', 'platform', 'doc-pages'];
-const TOOLING = ['workbench', 'scripts', 'e2e'];
+const TOOLING = ['workbench', 'scripts', 'bench', 'browser', 'e2e'];
 
 const to = (types) => ({ to: { element: { types: { anyOf: types } } } });
 
@@ -32,6 +34,9 @@ export const boundariesConfig = {
       { type: 'platform', pattern: 'core/platform' },
       { type: 'doc-pages', pattern: 'doc-pages' },
       { type: 'workbench', pattern: 'workbench' },
+      // before the scripts, which would take these folders otherwise
+      { type: 'bench', pattern: 'scripts/bench' },
+      { type: 'browser', pattern: 'scripts/browser' },
       { type: 'scripts', pattern: 'scripts' },
       { type: 'e2e', pattern: 'e2e' },
     ],
@@ -40,7 +45,7 @@ export const boundariesConfig = {
       // the one file of each tooling room that the other tooling may import, and the stand-ins' plugin
       {
         category: 'public',
-        pattern: ['scripts/build.ts', 'scripts/vite-shared.ts', 'scripts/targets.ts', 'scripts/doc-pages-build.ts', 'e2e/harness.ts', 'e2e/page-host.ts', 'core/platform/stand-ins/index.ts'],
+        pattern: ['scripts/build.ts', 'scripts/vite-shared.ts', 'scripts/targets.ts', 'scripts/doc-pages-build.ts', 'core/platform/stand-ins/index.ts'],
       },
     ],
   },
@@ -67,6 +72,10 @@ export const boundariesConfig = {
           { from: { element: { types: { anyOf: TOOLING } } }, allow: to([...PRODUCT, 'simulation']) },
           ...TOOLING.map((t) => ({ from: { element: { type: t } }, allow: to([t]) })),
           { from: { element: { types: { anyOf: TOOLING } } }, allow: { to: { file: { categories: 'public' } } } },
+          // the browser driver, for the browser tests, the bench and the screenshot and Lighthouse tools
+          { from: { element: { types: { anyOf: ['e2e', 'bench', 'scripts'] } } }, allow: to(['browser']) },
+          // Lighthouse measures the pages with the bench's hosts
+          { from: { element: { type: 'scripts' } }, allow: to(['bench']) },
         ],
       },
     ],
