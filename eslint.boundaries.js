@@ -23,7 +23,9 @@ export const boundariesConfig = {
   settings: {
     'import/resolver': { typescript: { project: './tsconfig.json', extensions: ['.ts', '.vue', '.js', '.mjs', '.json'] } },
     'import/extensions': ['.ts', '.vue', '.js', '.mjs'],
-    'boundaries/include': ['bundles/**', 'sleep/**', 'weight/**', 'panels/**', 'core/**', 'doc-pages/**', 'simulation/**', 'workbench/**', 'scripts/**', 'e2e/**'],
+    'boundaries/include': ['bundles/**', 'sleep/**', 'weight/**', 'panels/**', 'core/**', 'doc-pages/**', 'simulation/**', 'workbench/**', 'scripts/**', 'e2e/**', 'old-engine/**'],
+    // the old-engine step is CommonJS: its requires are its dependencies
+    'boundaries/dependency-nodes': ['import', 'require'],
     'boundaries/elements': [
       { type: 'simulation', pattern: 'simulation' },
       { type: 'bundle', pattern: 'bundles/*', capture: ['bundle'] },
@@ -39,6 +41,7 @@ export const boundariesConfig = {
       { type: 'browser', pattern: 'scripts/browser' },
       { type: 'scripts', pattern: 'scripts' },
       { type: 'e2e', pattern: 'e2e' },
+      { type: 'old-engine', pattern: 'old-engine' },
     ],
     'boundaries/files': [
       { category: 'test', pattern: ['**/*.test.ts', '**/*.bench.ts'] },
@@ -71,6 +74,8 @@ export const boundariesConfig = {
           { from: { file: { categories: 'test' } }, allow: { to: { file: { categories: 'public' } } } },
           { from: { element: { types: { anyOf: TOOLING } } }, allow: to([...PRODUCT, 'simulation']) },
           ...TOOLING.map((t) => ({ from: { element: { type: t } }, allow: to([t]) })),
+          // the old engine runs only what is in its own folder (the launcher hands it the rest as files)
+          { from: { element: { type: 'old-engine' } }, allow: to(['old-engine']) },
           { from: { element: { types: { anyOf: TOOLING } } }, allow: { to: { file: { categories: 'public' } } } },
           // the browser driver, for the browser tests, the bench and the screenshot and Lighthouse tools
           { from: { element: { types: { anyOf: ['e2e', 'bench', 'scripts'] } } }, allow: to(['browser']) },

@@ -10,7 +10,7 @@ const polyfilled = Object.values(JSON.parse(readFileSync(new URL('./core/platfor
 export default defineConfigWithVueTs(
   boundariesConfig,
   endpointPathConfig,
-  { ignores: ['dist/**', 'dist-bench/**', '.cache/**', 'node_modules/**', 'coverage/**', 'e2e/.shots/**'] },
+  { ignores: ['dist/**', 'dist-bench/**', '.cache/**', 'node_modules/**', 'coverage/**', 'e2e/.shots/**', 'old-engine/.out/**'] },
   pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
   {
@@ -25,6 +25,20 @@ export default defineConfigWithVueTs(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // the old-engine step runs on Node 8.9.4 (which judges its syntax): CommonJS, and a catch
+    // always names its error there
+    files: ['old-engine/**/*.js'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { require: 'readonly', module: 'writable', __dirname: 'readonly', process: 'readonly', console: 'readonly', Buffer: 'readonly', setTimeout: 'readonly' },
+    },
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      'no-undef': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
     },
   },
   {

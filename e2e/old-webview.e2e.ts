@@ -10,8 +10,8 @@
 import type { Browser, CDPSession } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BUNDLES, HOST_CHECK, type HostAsk } from '../core/platform/catalogue';
-import { CORRECT_HOST } from '../simulation/host/simulated-host';
-import { PHONE, TABLET, launchBrowser, openBundle, shot, type BridgeCall, type FakeHost } from './harness';
+import { launchBrowser, openBundle, shot, type BridgeCall } from './harness';
+import { MAIN_SCREENS, mainScreen } from '../scripts/browser/main-screens';
 import { OLD_ENGINE, REMOVED } from './old-engine';
 
 /** Page helpers, defined inside each evaluation: `pick` finds an element by selector or by its exact text ("text=..."). */
@@ -87,69 +87,39 @@ type Step =
   /** A finger from `from` (fractions of `on`'s box, or the centre of the element `from` names) to `to` (fractions of `on`'s box; past 0..1 leaves the control). */
   | { drag: string; on: string; from: Point | string; to: Point; then: string };
 
+/** A bundle's main path: the steps after its main screen (scripts/browser/main-screens.ts) shows. */
 interface BundleCase {
   bundle: string;
-  viewport: typeof PHONE;
-  host: FakeHost;
-  /** Text the main screen shows. */
-  main: string;
   steps: Step[];
 }
 
-const report = (date: string): FakeHost => ({ context: { data: { homeId: 1024, date, healthytab: 0, isBind: 1 } }, simulatedCloud: true });
-const weight = (extra: Record<string, unknown> = {}): FakeHost => ({ context: { data: { homeId: 1024, isBind: 1, date: '2023-09-01', ...extra } } });
 const tabTo = (name: string): Step => ({ tap: `text=${name}`, then: `textOf('.van-tab--active') === ${JSON.stringify(name)} && chartsSized()` });
 const sliderToEnd = (knob: string, track: string, then = `atMax(${JSON.stringify(knob)})`): Step => ({ drag: knob, on: track, from: knob, to: [1.3, 0.5], then });
 
-const CASES: BundleCase[] = [
-  {
-    bundle: HOST_CHECK.folder,
-    viewport: PHONE,
-    host: { context: CORRECT_HOST.context, identity: CORRECT_HOST.identity, online: CORRECT_HOST.online },
-    main: '完成 · done: every check passed',
-    steps: [{ tap: 'text=复制摘要 · copy summary', then: "/^(已复制|已选中)/.test(textOf('.host-check__copied'))" }],
-  },
-  ...(['healthy_day', 'healthy_day_pad'] as const).map((bundle, i) => ({
+const PATHS: BundleCase[] = [
+  { bundle: HOST_CHECK.folder, steps: [{ tap: 'text=复制摘要 · copy summary', then: "/^(已复制|已选中)/.test(textOf('.host-check__copied'))" }] },
+  ...(['healthy_day', 'healthy_day_pad'] as const).map((bundle) => ({
     bundle,
-    viewport: i ? TABLET : PHONE,
-    host: report('2026-03-13'),
-    main: '2026年3月13日',
     steps: [tabTo('呼吸率')],
   })),
-  ...(['healthy_month', 'healthy_month_pad'] as const).map((bundle, i) => ({
+  ...(['healthy_month', 'healthy_month_pad'] as const).map((bundle) => ({
     bundle,
-    viewport: i ? TABLET : PHONE,
-    // an unbound home's month: the sample figures and charts
-    host: { context: { data: { homeId: 1024, date: '2024-02-10', healthytab: 0, isBind: 0 } } },
-    main: '2024年2月',
     steps: [tabTo('干预次数')],
   })),
-  ...(['weight_home', 'weight_pad'] as const).map((bundle, i) => ({
+  ...(['weight_home', 'weight_pad'] as const).map((bundle) => ({
     bundle,
-    viewport: i ? TABLET : PHONE,
-    host: weight(),
-    main: '2023年09月',
     steps: [{ tap: '[data-month-selector]', then: "shows('[data-month-picker] .van-picker__confirm') && chartsSized()" }],
   })),
-  ...(['weight_month', 'weight_month_pad'] as const).map((bundle, i) => ({
+  ...(['weight_month', 'weight_month_pad'] as const).map((bundle) => ({
     bundle,
-    viewport: i ? TABLET : PHONE,
-    host: weight({ weighttab: 8 }),
-    main: '2023年09月',
     steps: [tabTo('体脂率')],
   })),
   {
     bundle: 'ipad_curtain',
-    viewport: TABLET,
-    host: {},
-    main: '客厅 | Orvelle窗帘',
     steps: [{ tap: '[aria-label="打开窗帘"]', then: `pick('[data-test="leaf-left"]').getBoundingClientRect().left < ${-40} + window.__leftAtStart` }],
   },
   {
     bundle: 'tiyan_kongtiao',
-    viewport: PHONE,
-    host: {},
-    main: '我的空调',
     steps: [
       { tap: '[data-test="temp-minus"]', then: "/^24/.test(textOf('[data-test=\"dial-value\"]'))" },
       sliderToEnd('.aircon-home__slider [role="slider"]', '.aircon-home__slider .van-slider'),
@@ -157,9 +127,6 @@ const CASES: BundleCase[] = [
   },
   {
     bundle: 'ipad_tiyan_kongtiao',
-    viewport: TABLET,
-    host: {},
-    main: '卧室 | Nexal空调',
     steps: [
       { tap: '[data-test="power"]', then: "textOf('[data-test=\"climate-heading\"]') === '制冷 | 风速50%'" },
       { tap: '[data-cell="hot"]', then: "textOf('[data-test=\"climate-heading\"]') === '制热 | 风速50%'" },
@@ -167,16 +134,10 @@ const CASES: BundleCase[] = [
   },
   {
     bundle: 'volten',
-    viewport: PHONE,
-    host: { simulatedCloud: true },
-    main: '安全防护',
     steps: [{ tap: 'text=历史报警', then: "pick('[role=\"tab\"][aria-selected=\"true\"]') && textOf('[role=\"tab\"][aria-selected=\"true\"]') === '历史报警'" }],
   },
   {
     bundle: 'ipad_light',
-    viewport: TABLET,
-    host: {},
-    main: '客厅 | 智能彩灯',
     steps: [
       { drag: '[data-test="wheel"]', on: '[data-test="wheel"]', from: [0.5, 0.02], to: [0.98, 0.48], then: "/^(8[5-9]|90)$/.test(valueOf('[data-test=\"wheel\"]'))" },
       {
@@ -198,9 +159,6 @@ const CASES: BundleCase[] = [
   },
   {
     bundle: 'tiyan_deng',
-    viewport: PHONE,
-    host: {},
-    main: '氛围灯',
     steps: [
       { tap: 'text=轻触开启', then: "shows('text=30%')" },
       { drag: '[role="slider"][aria-label="亮度"]', on: '[role="slider"][aria-label="亮度"]', from: [0.3, 0.5], to: [0.8, 0.5], then: "shows('text=80%')" },
@@ -217,9 +175,6 @@ const CASES: BundleCase[] = [
   },
   {
     bundle: 'tiyan_bingxiang',
-    viewport: PHONE,
-    host: {},
-    main: '我的冰箱',
     steps: [
       { tap: '[data-test="fridge-switch"]', then: "/is-active/.test(pick('[data-test=\"fridge-row\"]').className)" },
       sliderToEnd('[role="slider"][aria-label="冷藏室温度"]', '[data-test="fridge-slider"]', "textOf('[data-test=\"fridge-temp\"]') === '8℃'"),
@@ -228,9 +183,6 @@ const CASES: BundleCase[] = [
   },
   {
     bundle: 'ipad_tiyan_bingxiang',
-    viewport: TABLET,
-    host: {},
-    main: '厨房 | 冰箱',
     steps: [
       { tap: 'text=速冻模式', then: "pressed('text=速冻模式') && pressed('text=速冷模式')" },
       sliderToEnd('[role="slider"][aria-label="冷冻室温度"]', '[data-test="freezer-slider"]', "textOf('[data-test=\"freezer-temp\"]') === '-15℃'"),
@@ -245,6 +197,8 @@ function askOf(c: BridgeCall): HostAsk {
   if (c.method === 'brivola.brivolaToDeviceInfo') return arg.deviceStatus === undefined ? 'identity' : 'online report';
   return arg.type === 'webClose' ? 'webClose' : 'context';
 }
+
+const CASES = PATHS.map((c) => ({ ...mainScreen(c.bundle), steps: c.steps }));
 
 let browser: Browser;
 beforeAll(async () => {
@@ -265,6 +219,10 @@ async function pointOf(cdp: CDPSession, on: string, at: Point | string): Promise
 }
 
 describe('every bundle on the oldest web view of the target list, by touch alone', () => {
+  it('walks a path on every main screen', () => {
+    expect(PATHS.map((c) => c.bundle).sort()).toEqual(MAIN_SCREENS.map((s) => s.bundle).sort());
+  });
+
   it.each(CASES)('$bundle', async ({ bundle, viewport, host, main, steps }) => {
     const { page, errors, calls } = await openBundle(browser, bundle, host, viewport, OLD_ENGINE);
     const cdp = await page.context().newCDPSession(page);

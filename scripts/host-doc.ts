@@ -145,11 +145,17 @@ function contextFields(): string {
   ].join('\n');
 }
 
+/** What a device page does with a failed identity question. */
+const FAILED_IDENTITY = 'A failed identity question: the panel goes on with the device it knew from an earlier reply; with none, it checks, reports and loads nothing and shows its failure state.';
+
 function identityFields(): string {
   const data = { productId: 'P-VOLTEN-01', deviceId: 'D-VOLTEN-0001', deviceName: '配电箱' };
-  const codes = ['0', 0, '1', 1, undefined].map((code) => [shown(code), readDeviceIdentity(JSON.stringify({ code, data })) ? 'success' : 'failure: the panel goes on with the ids it held']);
-  const ids = ['D-1', 57, null, undefined].map((v) => [shown(v), shown(readDeviceIdentity(JSON.stringify({ code: '0', data: { ...data, deviceId: v } }))?.deviceId)]);
-  return [table(['`code` sent', 'the identity question is a'], codes), '', '`productId`, `deviceId`, `deviceName` (here `deviceId`):', '', table(['sent', 'the pages read'], ids)].join('\n');
+  const codes = ['0', 0, '1', 1, undefined].map((code) => [shown(code), readDeviceIdentity(JSON.stringify({ code, data })) ? 'success' : 'failure']);
+  const ids = ['D-1', 57, '', null, undefined].map((v) => {
+    const read = readDeviceIdentity(JSON.stringify({ code: '0', data: { ...data, deviceId: v } }));
+    return [shown(v), read ? shown(read.deviceId) : 'a failed question'];
+  });
+  return [table(['`code` sent', 'the identity question is a'], codes), '', '`productId`, `deviceId`, `deviceName` (here `deviceId`):', '', table(['sent', 'the pages read'], ids), '', FAILED_IDENTITY].join('\n');
 }
 
 /** The deviceStatus a device context reports for each online-check reply. */

@@ -95,10 +95,10 @@ export function readIdentityReply(text: string): Finding[] {
   if (!identity) {
     if (reply.code === 0) return [fail('code is the number 0; the pages need the text "0"')];
     if (reply.code !== '0') return [fail(`code is ${describeValue(reply.code)}; the identity question succeeds only with code as the text "0"`)];
-    return [fail('data is not an object; send data as {"productId","deviceId","deviceName"}')];
+    if (!isRecord(reply.data)) return [fail('data is not an object; send data as {"productId","deviceId","deviceName"}')];
+    return [fail('data.deviceId is empty; the panels address the device, its values and its alarms by it, and count the question as failed')];
   }
   const found: Finding[] = [];
-  if (identity.deviceId === '') found.push(fail('data.deviceId is empty; the panels address the device, its values and its alarms by it'));
   if (identity.productId === '') found.push(fail('data.productId is empty; the panels load the device\'s thing model by it'));
   if (identity.deviceName === '') found.push(warn('data.deviceName is empty; the panel headers show it'));
   return found.length ? found : [pass(`code "0", device "${identity.deviceId}" of product "${identity.productId}"`)];

@@ -77,7 +77,8 @@ describe('the device pages where reading session storage throws', () => {
     const errors: unknown[] = [];
     window.addEventListener('error', (e) => errors.push(e.error));
     await load();
-    await vi.waitFor(() => expect(document.getElementById('app')?.textContent).toContain(shown));
+    await vi.waitFor(() => expect(document.getElementById('app')?.textContent).toContain(shown), { timeout: 10_000 });
     expect(errors).toEqual([]);
-  });
+    // a whole bundle is transformed on its first import, which takes seconds on a busy machine
+  }, 30_000);
 });
