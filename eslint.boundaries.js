@@ -5,9 +5,9 @@
  * (workbench, scripts, browser tests) imports the product and the simulation, and of each other
  * only the files marked as their public face; the browser driver (scripts/browser/) serves the
  * browser tests, the bench and the tools alike, and nothing imports the browser tests, nor they
- * the bench. The stand-ins (core/platform/stand-ins/) ship in
- * place of library modules: nothing imports them, the build resolves to them, and it takes their
- * plugin through the folder's public file.
+ * the bench. The stand-ins (core/platform/stand-ins/) ship in place of library modules: nothing
+ * imports them, the build resolves to them, and it takes their plugin through the folder's public
+ * file.
  */
 import boundaries from 'eslint-plugin-boundaries';
 
@@ -77,7 +77,7 @@ export const boundariesConfig = {
           // the old engine runs only what is in its own folder (the launcher hands it the rest as files)
           { from: { element: { type: 'old-engine' } }, allow: to(['old-engine']) },
           { from: { element: { types: { anyOf: TOOLING } } }, allow: { to: { file: { categories: 'public' } } } },
-          // the browser driver, for the browser tests, the bench and the screenshot and Lighthouse tools
+          // the browser driver and the main screens, for the browser tests, the bench and the tools (screenshots, Lighthouse, old engine)
           { from: { element: { types: { anyOf: ['e2e', 'bench', 'scripts'] } } }, allow: to(['browser']) },
           // Lighthouse measures the pages with the bench's hosts
           { from: { element: { type: 'scripts' } }, allow: to(['bench']) },
