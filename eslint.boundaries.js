@@ -3,14 +3,16 @@
  * bundles → feature rooms → screen kit → platform. Simulation stands beside the product and may
  * use the platform's types and tables; the product never imports it (its unit tests may). Tooling
  * (workbench, scripts, browser tests) imports the product and the simulation, and of each other
- * only the files marked as their public face. The stand-ins (core/platform/stand-ins/) ship in
- * place of library modules: nothing imports them, the build resolves to them, and it takes their
- * plugin through the folder's public file.
+ * only the files marked as their public face; the browser driver (scripts/browser/) serves the
+ * browser tests, the bench and the tools alike, and nothing imports the browser tests, nor they
+ * the bench. The stand-ins (core/platform/stand-ins/) ship in place of library modules: nothing
+ * imports them, the build resolves to them, and it takes their plugin through the folder's public
+ * file.
  */
 import boundaries from 'eslint-plugin-boundaries';
 
-const PRODUCT = ['bundle', 'feature', 'kit', 'platform', 'docs'];
-const TOOLING = ['workbench', 'scripts', 'e2e'];
+const PRODUCT = ['bundle', 'feature', 'kit', 'platform', 'doc-pages'];
+const TOOLING = ['workbench', 'scripts', 'bench', 'browser', 'e2e'];
 
 const to = (types) => ({ to: { element: { types: { anyOf: types } } } });
 
@@ -21,7 +23,7 @@ export const boundariesConfig = {
   settings: {
     'import/resolver': { typescript: { project: './tsconfig.json', extensions: ['.ts', '.vue', '.js', '.mjs', '.json'] } },
     'import/extensions': ['.ts', '.vue', '.js', '.mjs'],
-    'boundaries/include': ['bundles/**', 'sleep/**', 'weight/**', 'panels/**', 'core/**', 'docs/**', 'simulation/**', 'workbench/**', 'scripts/**', 'e2e/**', 'old-engine/**'],
+    'boundaries/include': ['bundles/**', 'sleep/**', 'weight/**', 'panels/**', 'core/**', 'doc-pages/**', 'simulation/**', 'workbench/**', 'scripts/**', 'e2e/**', 'old-engine/**'],
     // the old-engine step is CommonJS: its requires are its dependencies
     'boundaries/dependency-nodes': ['import', 'require'],
     'boundaries/elements': [
@@ -32,8 +34,11 @@ export const boundariesConfig = {
       // before the platform, which would take the folder otherwise
       { type: 'stand-ins', pattern: 'core/platform/stand-ins' },
       { type: 'platform', pattern: 'core/platform' },
-      { type: 'docs', pattern: 'docs' },
+      { type: 'doc-pages', pattern: 'doc-pages' },
       { type: 'workbench', pattern: 'workbench' },
+      // before the scripts, which would take these folders otherwise
+      { type: 'bench', pattern: 'scripts/bench' },
+      { type: 'browser', pattern: 'scripts/browser' },
       { type: 'scripts', pattern: 'scripts' },
       { type: 'e2e', pattern: 'e2e' },
       { type: 'old-engine', pattern: 'old-engine' },
@@ -43,7 +48,7 @@ export const boundariesConfig = {
       // the one file of each tooling room that the other tooling may import, and the stand-ins' plugin
       {
         category: 'public',
-        pattern: ['scripts/build.ts', 'scripts/vite-shared.ts', 'scripts/targets.ts', 'scripts/docs-build.ts', 'e2e/harness.ts', 'e2e/page-host.ts', 'e2e/main-screens.ts', 'core/platform/stand-ins/index.ts'],
+        pattern: ['scripts/build.ts', 'scripts/vite-shared.ts', 'scripts/targets.ts', 'scripts/doc-pages-build.ts', 'core/platform/stand-ins/index.ts'],
       },
     ],
   },
@@ -57,7 +62,7 @@ export const boundariesConfig = {
           { from: { element: { type: 'feature' } }, allow: to(['kit', 'platform']) },
           { from: { element: { type: 'kit' } }, allow: to(['kit', 'platform']) },
           { from: { element: { type: 'platform' } }, allow: to(['platform']) },
-          { from: { element: { type: 'docs' } }, allow: to(['docs']) },
+          { from: { element: { type: 'doc-pages' } }, allow: to(['doc-pages']) },
           // the stand-ins, their table and their plugin use only each other (and the libraries)
           { from: { element: { type: 'stand-ins' } }, allow: to(['stand-ins']) },
           { from: { element: { type: 'simulation' } }, allow: to(['simulation', 'platform']) },
@@ -72,6 +77,10 @@ export const boundariesConfig = {
           // the old engine runs only what is in its own folder (the launcher hands it the rest as files)
           { from: { element: { type: 'old-engine' } }, allow: to(['old-engine']) },
           { from: { element: { types: { anyOf: TOOLING } } }, allow: { to: { file: { categories: 'public' } } } },
+          // the browser driver and the main screens, for the browser tests, the bench and the tools (screenshots, Lighthouse, old engine)
+          { from: { element: { types: { anyOf: ['e2e', 'bench', 'scripts'] } } }, allow: to(['browser']) },
+          // Lighthouse measures the pages with the bench's hosts
+          { from: { element: { type: 'scripts' } }, allow: to(['bench']) },
         ],
       },
     ],

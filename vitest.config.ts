@@ -7,7 +7,7 @@ export default defineConfig({
   plugins: [vue(), picturesPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('.', import.meta.url)) } },
   test: {
-    include: ['{core,simulation,sleep,weight,panels,bundles,workbench,scripts,docs}/**/*.test.ts'],
+    include: ['{core,simulation,sleep,weight,panels,bundles,workbench,scripts,doc-pages}/**/*.test.ts'],
     environment: 'node',
     // console lines from the code under test show only for a test that fails
     silent: 'passed-only',

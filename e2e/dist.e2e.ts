@@ -24,7 +24,7 @@ function developmentValues(): string[] {
     .flatMap((v) => [v, ...(v.match(/wb-[a-z-]+/g) ?? [])]);
 }
 
-// beside the bundles, dist/ holds the document-page scripts (e2e/docs.e2e.ts checks those)
+// beside the bundles, dist/ holds the document-page scripts (e2e/doc-pages.e2e.ts checks those)
 const built = readdirSync(join(ROOT, 'dist')).filter((f) => f !== DOCS_FOLDER);
 
 describe('dist/', () => {

@@ -11,7 +11,7 @@ import type { Browser, CDPSession } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BUNDLES, HOST_CHECK, type HostAsk } from '../core/platform/catalogue';
 import { launchBrowser, openBundle, shot, type BridgeCall } from './harness';
-import { MAIN_SCREENS, mainScreen } from './main-screens';
+import { MAIN_SCREENS, mainScreen } from '../scripts/browser/main-screens';
 import { OLD_ENGINE, REMOVED } from './old-engine';
 
 /** Page helpers, defined inside each evaluation: `pick` finds an element by selector or by its exact text ("text=..."). */
@@ -87,7 +87,7 @@ type Step =
   /** A finger from `from` (fractions of `on`'s box, or the centre of the element `from` names) to `to` (fractions of `on`'s box; past 0..1 leaves the control). */
   | { drag: string; on: string; from: Point | string; to: Point; then: string };
 
-/** A bundle's main path: the steps after its main screen (e2e/main-screens.ts) shows. */
+/** A bundle's main path: the steps after its main screen (scripts/browser/main-screens.ts) shows. */
 interface BundleCase {
   bundle: string;
   steps: Step[];

@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { BUNDLES, DOC_SCRIPTS, HOST_CHECK, type BundleInfo } from '../core/platform/catalogue.ts';
 import { everyRuleMatched, recordStandIns } from '../core/platform/stand-ins/index.ts';
-import { buildDocs, docScriptSize, typesetterBytes } from './docs-build.ts';
+import { buildDocs, docScriptSize, typesetterBytes } from './doc-pages-build.ts';
 import { builtScripts, newerRegexFaults } from './es-check.ts';
 import { ROOT, filesOf, isBundleReady } from './vite-shared.ts';
 

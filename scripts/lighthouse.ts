@@ -16,10 +16,9 @@ import { gzipSync } from 'node:zlib';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { BUNDLES } from '../core/platform/catalogue.ts';
-import { scenarioOf } from '../e2e/harness.ts';
-import type { PageHostSetup } from '../e2e/page-host.ts';
 import { hostOf } from './bench/hosts.ts';
-import { ROOT, bundleModuleCode } from './vite-shared.ts';
+import { pageHostCode, pageHostInstall, scenarioOf } from './browser/driver.ts';
+import { ROOT } from './vite-shared.ts';
 
 /** Goals: at most this blocking time and layout shift, at least this score. */
 const MAX_TBT_MS = 150;
@@ -46,7 +45,7 @@ function send(req: IncomingMessage, res: ServerResponse, body: Buffer, type: str
 }
 
 async function serve(): Promise<{ origin: string; close: () => void }> {
-  const pageHost = await bundleModuleCode('e2e/page-host.ts', { format: 'iife', name: 'OrvellePageHost', minify: true });
+  const pageHost = await pageHostCode(true);
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const first = url.pathname.split('/')[1] ?? '';
@@ -60,8 +59,8 @@ async function serve(): Promise<{ origin: string; close: () => void }> {
       return;
     }
     if (url.pathname === `/${first}/__host.js`) {
-      const setup: PageHostSetup = { scenario: scenarioOf(hostOf(first)), simulatedCloud: false };
-      return send(req, res, Buffer.from(`${pageHost}\n;window.__installPageHost(${JSON.stringify(setup)});`), TYPES['.js']);
+      const setup = { scenario: scenarioOf(hostOf(first)), simulatedCloud: false };
+      return send(req, res, Buffer.from(pageHostInstall(pageHost, setup)), TYPES['.js']);
     }
     const file = normalize(join(ROOT, 'dist', url.pathname.endsWith('/') ? `${url.pathname}index.html` : url.pathname));
     if (!file.startsWith(join(ROOT, 'dist')) || !existsSync(file)) {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { LANGUAGES } from '../docs/highlight-blocks';
+import { LANGUAGES } from '../doc-pages/highlight-blocks';
 import { ROOT } from './vite-shared';
 
 describe('the old engine\u2019s document page (old-engine/doc-page.html)', () => {

@@ -10,10 +10,10 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { BUNDLES } from '../core/platform/catalogue';
-import { scenarioOf } from '../e2e/harness';
-import { MAIN_SCREENS } from '../e2e/main-screens';
+import { pageHostCode, scenarioOf } from './browser/driver';
+import { MAIN_SCREENS } from './browser/main-screens';
 import { ensureOldEngine } from './ensure.mjs';
-import { bundleModuleCode, ROOT } from './vite-shared';
+import { ROOT } from './vite-shared';
 
 const FOLDER = join(ROOT, 'old-engine');
 const GIVEN = join(FOLDER, '.out');
@@ -30,12 +30,12 @@ if (!existsSync(join(ROOT, 'dist'))) {
 
 const missing = BUNDLES.map((b) => b.folder).filter((f) => !MAIN_SCREENS.some((s) => s.bundle === f));
 if (missing.length) {
-  console.error(`No main screen for ${missing.join(', ')} in e2e/main-screens.ts.`);
+  console.error(`No main screen for ${missing.join(', ')} in scripts/browser/main-screens.ts.`);
   process.exit(1);
 }
 
 mkdirSync(GIVEN, { recursive: true });
-writeFileSync(join(GIVEN, 'page-host.js'), await bundleModuleCode('e2e/page-host.ts', { format: 'iife', name: 'OrvellePageHost', minify: false }));
+writeFileSync(join(GIVEN, 'page-host.js'), await pageHostCode(false));
 const screens = MAIN_SCREENS.map((s) => ({ bundle: s.bundle, viewport: s.viewport, main: s.main, scenario: scenarioOf(s.host), simulatedCloud: s.host.simulatedCloud === true }));
 writeFileSync(join(GIVEN, 'screens.json'), JSON.stringify(screens, null, 1));
 

@@ -14,7 +14,7 @@ import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { BUNDLES } from '../core/platform/catalogue.ts';
-import { PHONE, TABLET, launchBrowser, openBundle, type FakeHost } from '../e2e/harness.ts';
+import { PHONE, TABLET, launchBrowser, openBundle, type FakeHost } from './browser/driver.ts';
 import { ROOT } from './vite-shared.ts';
 
 const SIZES = [

@@ -1,12 +1,12 @@
 /**
  * Serves the sample document page at /docs/ on the workbench's server, built as `npm run build`
- * builds it (scripts/docs-build.ts) into .cache/docs/: on the first request, and again after a
- * change under docs/.
+ * builds it (scripts/doc-pages-build.ts) into .cache/docs/: on the first request, and again after a
+ * change under doc-pages/.
  */
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 import { build, type Plugin } from 'vite';
-import { buildDocs } from '../scripts/docs-build.ts';
+import { DOC_PAGES_SOURCE, buildDocs } from '../scripts/doc-pages-build.ts';
 import { ROOT } from '../scripts/vite-shared.ts';
 
 const OUT = join(ROOT, '.cache', 'docs');
@@ -31,7 +31,7 @@ export function docsPagePlugin(): Plugin {
     apply: 'serve',
     configureServer(server) {
       server.watcher.on('change', (file) => {
-        if (file.startsWith(join(ROOT, 'docs') + sep)) built = undefined;
+        if (file.startsWith(DOC_PAGES_SOURCE + sep)) built = undefined;
       });
       server.middlewares.use('/docs', (req, res, next) => {
         const path = decodeURIComponent((req.url ?? '/').split(/[?#]/)[0]);

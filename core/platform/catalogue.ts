@@ -187,7 +187,7 @@ export const DOCS_FOLDER = 'docs';
 
 /** A script of the app's document pages (help, notices, release notes), built into dist/docs/. */
 export interface DocScriptInfo {
-  /** Source docs/<name>.ts, built to dist/docs/<name>.js. */
+  /** Source doc-pages/<name>.ts, built to dist/docs/<name>.js. */
   name: 'highlight' | 'formula' | 'tooltip';
   /** What it does, for the build table. */
   label: string;

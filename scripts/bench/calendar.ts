@@ -5,7 +5,7 @@
  * last month back to the first, counting frames with blank rows and long tasks.
  */
 import type { Browser } from 'playwright-core';
-import { launchBrowser, PHONE } from '../../e2e/harness.ts';
+import { launchBrowser, PHONE } from '../browser/driver.ts';
 import { SPEED_GOALS } from '../../core/platform/catalogue.ts';
 import { CLOUD_ENDPOINTS } from '../../core/platform/cloud/endpoints.ts';
 import { buildBenchPage } from './build-pages.ts';

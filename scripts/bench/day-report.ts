@@ -4,7 +4,7 @@
  * heap over many chart redraws.
  */
 import type { Browser } from 'playwright-core';
-import { launchBrowser, PHONE } from '../../e2e/harness.ts';
+import { launchBrowser, PHONE } from '../browser/driver.ts';
 import { SPEED_GOALS } from '../../core/platform/catalogue.ts';
 import { REPORT_TAB_TITLES } from '../../sleep/tabs.ts';
 import { hostOf } from './hosts.ts';

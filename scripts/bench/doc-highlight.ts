@@ -15,9 +15,9 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { SPEED_GOALS } from '../../core/platform/catalogue.ts';
-import { MAX_BLOCK_CHARS, PIECE_CHARS } from '../../docs/highlight-limits.ts';
-import { PHONE, launchBrowser } from '../../e2e/harness.ts';
-import { DOCS_OUT } from '../docs-build.ts';
+import { MAX_BLOCK_CHARS, PIECE_CHARS } from '../../doc-pages/highlight-limits.ts';
+import { PHONE, launchBrowser } from '../browser/driver.ts';
+import { DOCS_OUT } from '../doc-pages-build.ts';
 import { CPU_SLOWDOWN, median } from './page.ts';
 import type { BenchCase, BenchRow } from './types.ts';
 

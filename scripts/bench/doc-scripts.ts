@@ -5,7 +5,7 @@
  */
 import { gzipSync } from 'node:zlib';
 import { DOC_SCRIPTS } from '../../core/platform/catalogue.ts';
-import { docScriptSize } from '../docs-build.ts';
+import { docScriptSize } from '../doc-pages-build.ts';
 import { bundleModuleCode } from '../vite-shared.ts';
 import type { BenchCase, BenchRow } from './types.ts';
 

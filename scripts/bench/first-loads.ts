@@ -8,7 +8,7 @@
  */
 import type { Browser } from 'playwright-core';
 import { BUNDLES, type BundleInfo, type ColdGoal } from '../../core/platform/catalogue.ts';
-import { launchBrowser, PHONE, TABLET } from '../../e2e/harness.ts';
+import { launchBrowser, PHONE, TABLET } from '../browser/driver.ts';
 import { buildBenchPage } from './build-pages.ts';
 import { hostOf } from './hosts.ts';
 import { INK_PROBE, median, openCold, SHOWN_PROBE } from './page.ts';

@@ -4,7 +4,7 @@
  * simulated host's defaults for the panels.
  */
 import { CLOUD_ENDPOINTS } from '../../core/platform/cloud/endpoints.ts';
-import type { FakeHost } from '../../e2e/harness.ts';
+import type { FakeHost } from '../browser/driver.ts';
 import { makeNight } from '../../simulation/sleep/nights.ts';
 import { makeMonth } from '../../simulation/sleep/months.ts';
 

@@ -6,7 +6,7 @@
  * Needs dist/ipad_light and dist/tiyan_deng (npx tsx scripts/build.ts ipad_light tiyan_deng).
  */
 import { SPEED_GOALS } from '../../core/platform/catalogue.ts';
-import { PHONE, TABLET, launchBrowser, openBundle } from '../../e2e/harness.ts';
+import { PHONE, TABLET, launchBrowser, openBundle } from '../browser/driver.ts';
 import type { BenchCase, BenchRow } from './types.ts';
 
 const CPU_SLOWDOWN = 4;

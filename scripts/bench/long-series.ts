@@ -6,7 +6,7 @@
  * has ink, and over the first visit of the breathing and snoring tabs.
  */
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, PHONE } from '../../e2e/harness.ts';
+import { launchBrowser, PHONE } from '../browser/driver.ts';
 import { INK_PROBE, median, openCold } from './page.ts';
 import { BENCH_NIGHT, dayReportHost } from './hosts.ts';
 import type { BenchCase, BenchRow } from './types.ts';

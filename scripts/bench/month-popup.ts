@@ -8,7 +8,7 @@
  */
 import { SPEED_GOALS } from '../../core/platform/catalogue.ts';
 import { CLOUD_ENDPOINTS } from '../../core/platform/cloud/endpoints.ts';
-import { launchBrowser, openBundle, PHONE } from '../../e2e/harness.ts';
+import { launchBrowser, openBundle, PHONE } from '../browser/driver.ts';
 import type { BenchCase, BenchRow } from './types.ts';
 
 const CPU_SLOWDOWN = 4;

@@ -4,7 +4,7 @@
  */
 import { SPEED_GOALS } from '../../core/platform/catalogue.ts';
 import { REPORT_TAB_TITLES } from '../../sleep/tabs.ts';
-import { launchBrowser, PHONE } from '../../e2e/harness.ts';
+import { launchBrowser, PHONE } from '../browser/driver.ts';
 import { hostOf } from './hosts.ts';
 import { INK_PROBE, median, openCold, SHOWN_PROBE, visitReportTabs } from './page.ts';
 import type { BenchCase, BenchRow } from './types.ts';

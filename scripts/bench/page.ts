@@ -3,7 +3,7 @@
  * CPU slowed down like a mid-range phone, and probes that run inside the page.
  */
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { openBundle, PHONE, type FakeHost } from '../../e2e/harness.ts';
+import { openBundle, PHONE, type FakeHost } from '../browser/driver.ts';
 
 /** How much slower than this machine a mid-range phone runs. */
 export const CPU_SLOWDOWN = 4;

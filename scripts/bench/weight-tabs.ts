@@ -6,7 +6,7 @@
  * Needs dist/weight_month (`npx tsx scripts/build.ts weight_month`).
  */
 import { SPEED_GOALS } from '../../core/platform/catalogue.ts';
-import { launchBrowser, PHONE } from '../../e2e/harness.ts';
+import { launchBrowser, PHONE } from '../browser/driver.ts';
 import { CPU_SLOWDOWN, INK_PROBE, median, openCold, SHOWN_PROBE } from './page.ts';
 import type { BenchCase } from './types.ts';
 

@@ -97,7 +97,7 @@ describe('endpoint tables', () => {
 
 const ROOT = join(import.meta.dirname, '..', '..', '..');
 /** Every folder of source: the product, the workbench, the scripts and the browser tests. */
-const SCANNED = ['core', 'simulation', 'docs', 'sleep', 'panels', 'weight', 'bundles', 'workbench', 'scripts', 'e2e'];
+const SCANNED = ['core', 'simulation', 'doc-pages', 'sleep', 'panels', 'weight', 'bundles', 'workbench', 'scripts', 'e2e'];
 /** Left out of the path check, each for its reason. */
 const EXCLUDED = [
   // this test writes the paths it checks

@@ -4,9 +4,9 @@
  * (e2e/old-webview.e2e.ts) and the real old engine (old-engine/, through scripts/old-engine.ts)
  * open the same screens.
  */
-import { HOST_CHECK } from '../core/platform/catalogue';
-import { CORRECT_HOST } from '../simulation/host/simulated-host';
-import { PHONE, TABLET, type FakeHost } from './harness';
+import { HOST_CHECK } from '../../core/platform/catalogue.ts';
+import { CORRECT_HOST } from '../../simulation/host/simulated-host.ts';
+import { PHONE, TABLET, type FakeHost } from './driver.ts';
 
 export interface MainScreen {
   bundle: string;

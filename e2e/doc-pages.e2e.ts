@@ -14,7 +14,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DOC_SCRIPTS } from '../core/platform/catalogue';
 import { docOverLimit } from '../scripts/build';
-import { DOCS_OUT, docScriptSize, newerRegexFaults } from '../scripts/docs-build';
+import { DOCS_OUT, docScriptSize, newerRegexFaults } from '../scripts/doc-pages-build';
 import { filesOf } from '../scripts/vite-shared';
 import { PHONE, launchBrowser } from './harness';
 

@@ -1,5 +1,5 @@
 /**
- * Colours the document page's code blocks once the document has loaded (docs/highlight-blocks.ts),
+ * Colours the document page's code blocks once the document has loaded (doc-pages/highlight-blocks.ts),
  * and offers `window.docPage.highlight(root)` for blocks a page adds later.
  */
 import { createHighlighter } from './highlight-blocks';

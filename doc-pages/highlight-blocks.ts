@@ -3,7 +3,7 @@
  * highlight.js (its core and the languages below, not the whole set). A `language-xxx` class
  * names the block's language; the language of another block is guessed from its beginning
  * among the same set. The work is cut into bounded steps and runs in slices of a task
- * (docs/highlight-limits.ts), so that no page is held for long whatever it puts in its blocks.
+ * (doc-pages/highlight-limits.ts), so that no page is held for long whatever it puts in its blocks.
  * The style sheet comes with the script.
  */
 import hljs from 'highlight.js/lib/core';

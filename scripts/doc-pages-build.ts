@@ -1,5 +1,5 @@
 /**
- * Builds the document-page scripts into dist/docs/: each of docs/<name>.ts as one classic
+ * Builds the document-page scripts into dist/docs/: each of doc-pages/<name>.ts as one classic
  * script (its styles inside), the sample page, and the typesetter's folder dist/docs/mathjax/
  * (its loader, the components formula.js asks for, every TeX extension it may load on demand,
  * the web fonts and the font data it loads later), lowered to the bundles' language level, with
@@ -11,13 +11,15 @@ import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build, transformWithOxc } from 'vite';
 import { DOC_SCRIPTS, DOCS_FOLDER } from '../core/platform/catalogue.ts';
-import { TYPESETTER, TYPESETTER_COMPONENTS } from '../docs/formula-settings.ts';
+import { TYPESETTER, TYPESETTER_COMPONENTS } from '../doc-pages/formula-settings.ts';
 import { lowerRegexIn, lowerRegexPlugin } from './regex-level.ts';
 
 // the browser tests check the built scripts with the build's own reading of their patterns
 export { newerRegexFaults } from './es-check.ts';
 import { ROOT, filesOf } from './vite-shared.ts';
 
+/** The document-page scripts' sources and their sample page. */
+export const DOC_PAGES_SOURCE = join(ROOT, 'doc-pages');
 /** Where the document-page scripts are built. */
 export const DOCS_OUT = join(ROOT, 'dist', DOCS_FOLDER);
 
@@ -48,7 +50,7 @@ async function buildScript(name: string, outDir: string): Promise<void> {
       target: TARGET,
       minify: true,
       reportCompressedSize: false,
-      lib: { entry: join(ROOT, 'docs', `${name}.ts`), formats: ['iife'], name: `docPage_${name}`, fileName: () => `${name}.js` },
+      lib: { entry: join(DOC_PAGES_SOURCE, `${name}.ts`), formats: ['iife'], name: `docPage_${name}`, fileName: () => `${name}.js` },
     },
   });
 }
@@ -70,7 +72,7 @@ export async function buildDocs(polyfills: string, outDir = DOCS_OUT): Promise<v
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(outDir, { recursive: true });
   for (const s of DOC_SCRIPTS) await buildScript(s.name, outDir);
-  cpSync(join(ROOT, 'docs', 'index.html'), join(outDir, 'index.html'));
+  cpSync(join(DOC_PAGES_SOURCE, 'index.html'), join(outDir, 'index.html'));
   const mj = join(outDir, 'mathjax');
   // the loader first, with the language features the typesetter's code expects
   await writeLowered(MATHJAX, TYPESETTER, mj, `${polyfills};\n`);

@@ -1,14 +1,14 @@
 /**
- * The page side of the browser-test harness, bundled into a classic script and run before a
+ * The page side of the browser driver (driver.ts), bundled into a classic script and run before a
  * built bundle's own scripts: installs the simulated host as `window.hostBridge`, answering
- * from the scenario the test gives, and, when asked, cloud requests from the workbench's
+ * from the scenario the test or tool gives, and, when asked, cloud requests from the workbench's
  * simulated cloud.
  */
-import { createSimulatedHost, type HostScenario, type SimulatedHost } from '../simulation/host/simulated-host';
-import { handleCloud } from '../simulation/cloud/router';
-import { createCloudState } from '../simulation/cloud/state';
+import { createSimulatedHost, type HostScenario, type SimulatedHost } from '../../simulation/host/simulated-host.ts';
+import { handleCloud } from '../../simulation/cloud/router.ts';
+import { createCloudState } from '../../simulation/cloud/state.ts';
 
-/** What the harness hands the page. */
+/** What the driver hands the page. */
 export interface PageHostSetup {
   scenario: HostScenario;
   /** Cloud requests without a given reply go to the simulated cloud (else an ok envelope). */

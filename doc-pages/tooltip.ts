@@ -1,4 +1,4 @@
-/** Starts the document page's tooltips (docs/tooltips.ts) as soon as the script runs. */
+/** Starts the document page's tooltips (doc-pages/tooltips.ts) as soon as the script runs. */
 import { installTooltips } from './tooltips';
 
 declare global {
