@@ -1,5 +1,5 @@
 import { startBundle } from '@/core/platform/shell/start';
-import TabletLightHome from '@/panels/light/TabletLightHome.vue';
+import TabletLightHome from '@/panels/screens/light/TabletLightHome.vue';
 import '@/panels/tokens.css';
 
 startBundle(TabletLightHome);

@@ -1,5 +1,5 @@
 import { startBundle } from '@/core/platform/shell/start';
-import TabletFridgeHome from '@/panels/fridge/TabletFridgeHome.vue';
+import TabletFridgeHome from '@/panels/screens/fridge/TabletFridgeHome.vue';
 import '@/panels/tokens.css';
 
 startBundle(TabletFridgeHome);

@@ -1,5 +1,5 @@
 import { startBundle } from '@/core/platform/shell/start';
-import AirconPadHome from '@/panels/aircon/AirconPadHome.vue';
+import TabletAirconHome from '@/panels/screens/aircon/TabletAirconHome.vue';
 import '@/panels/tokens.css';
 
-startBundle(AirconPadHome);
+startBundle(TabletAirconHome);
