@@ -49,6 +49,24 @@ describe('phone light home', () => {
     expect((w.find('[data-test="hue-marker"]').element as HTMLElement).style.background).toMatch(/3f00ff|rgb\(63, 0, 255\)/);
   });
 
+  it('should move between the modes with the arrow keys, each tab naming the panel that shows the mode', async () => {
+    const w = open();
+    await power(w).trigger('click');
+    await w.findAll('[role="tab"]')[0].trigger('keydown', { key: 'ArrowRight' });
+    const tabs = w.findAll('[role="tab"]');
+    expect(tabs.map((t) => t.attributes('aria-selected'))).toEqual(['false', 'true']);
+    expect(document.activeElement).toBe(tabs[1].element);
+    const panel = () => w.find(`[id="${tabs[1].attributes('aria-controls')}"]`);
+    expect(panel().attributes('role')).toBe('tabpanel');
+    expect(panel().attributes('aria-label')).toBe('彩光');
+    expect(panel().find('[data-test="hue-bar"]').exists()).toBe(true);
+    await tabs[1].trigger('keydown', { key: 'Home' });
+    expect(tabs[0].attributes('aria-controls')).toBe(tabs[1].attributes('aria-controls'));
+    expect(panel().attributes('aria-label')).toBe('白光');
+    expect(panel().find('[data-test="temperature-row"]').exists()).toBe(true);
+    w.unmount();
+  });
+
   it('should tint the colour tab brightness slider with the colour', async () => {
     const w = open();
     await power(w).trigger('click');

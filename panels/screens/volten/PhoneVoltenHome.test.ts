@@ -86,6 +86,28 @@ describe('volten home', () => {
     w.unmount();
   });
 
+  it('should open the history with the arrow key, both tabs naming the panel that holds the list', async () => {
+    cloud({ currentFaultCount: 3, currentWarnCount: 3, faultCount: 3, warnCount: 3, data: { total: 0, data: [] } });
+    const w = mountHome();
+    await flushPromises();
+    await flushPromises();
+    const tabs = w.findAll('[role="tab"]');
+    await tabs[0].trigger('keydown', { key: 'ArrowRight' });
+    await flushPromises();
+    expect(tabs.map((t) => t.attributes('aria-selected'))).toEqual(['false', 'true']);
+    expect(sent.filter((r) => r.url.includes('Alarm')).map((r) => r.url)).toEqual([
+      CLOUD_ENDPOINTS.voltenCurrentAlarmData.path,
+      CLOUD_ENDPOINTS.voltenHistoryAlarmData.path,
+    ]);
+    const ids = tabs.map((t) => t.attributes('aria-controls'));
+    expect(ids[0]).toBe(ids[1]);
+    const panel = w.find(`[id="${ids[0]}"]`);
+    expect(panel.attributes('role')).toBe('tabpanel');
+    expect(panel.attributes('aria-label')).toBe('历史报警');
+    expect(panel.find('.volten-list').exists()).toBe(true);
+    w.unmount();
+  });
+
   it.each([
     ['no data', '{"code":"0"}'],
     ['data naming no device', '{"code":"0","data":{"productId":"P-1"}}'],
