@@ -1,6 +1,9 @@
 /**
  * The rooms of the project and which way their imports may run (see ARCHITECTURE.md):
- * bundles → feature rooms → screen kit → platform. Simulation stands beside the product and may
+ * bundles → feature rooms → screen kit → platform. The panels' room is two kinds of folder: a
+ * screen folder per device (panels/screens/<device>/) and a control folder per control
+ * (panels/controls/<control>/); a screen takes a control through the control's index.ts, a control
+ * takes another the same way, and no control imports a screen. Simulation stands beside the product and may
  * use the platform's types and tables; the product never imports it (its unit tests may). Tooling
  * (workbench, scripts, browser tests) imports the product and the simulation, and of each other
  * only the files marked as their public face; the browser driver (scripts/browser/) serves the
@@ -11,7 +14,7 @@
  */
 import boundaries from 'eslint-plugin-boundaries';
 
-const PRODUCT = ['bundle', 'feature', 'kit', 'platform', 'doc-pages'];
+const PRODUCT = ['bundle', 'feature', 'panel-screen', 'panel-control', 'panel-tokens', 'kit', 'platform', 'doc-pages'];
 const TOOLING = ['workbench', 'scripts', 'bench', 'browser', 'e2e'];
 
 const to = (types) => ({ to: { element: { types: { anyOf: types } } } });
@@ -29,7 +32,11 @@ export const boundariesConfig = {
     'boundaries/elements': [
       { type: 'simulation', pattern: 'simulation' },
       { type: 'bundle', pattern: 'bundles/*', capture: ['bundle'] },
-      { type: 'feature', pattern: ['sleep/**', 'weight/**', 'panels/**'], partialMatch: false },
+      { type: 'feature', pattern: ['sleep/**', 'weight/**'], partialMatch: false },
+      { type: 'panel-screen', pattern: 'panels/screens/*', capture: ['device'] },
+      { type: 'panel-control', pattern: 'panels/controls/*', capture: ['control'] },
+      // the panels' tokens, in the room's own folder
+      { type: 'panel-tokens', pattern: 'panels' },
       { type: 'kit', pattern: 'core/kit' },
       // before the platform, which would take the folder otherwise
       { type: 'stand-ins', pattern: 'core/platform/stand-ins' },
@@ -58,8 +65,12 @@ export const boundariesConfig = {
       {
         default: 'disallow',
         policies: [
-          { from: { element: { type: 'bundle' } }, allow: to(['feature', 'kit', 'platform']) },
+          { from: { element: { type: 'bundle' } }, allow: to(['feature', 'panel-screen', 'panel-tokens', 'kit', 'platform']) },
           { from: { element: { type: 'feature' } }, allow: to(['kit', 'platform']) },
+          // a screen or a control uses its own files freely, a control only through its index.ts
+          { from: { element: { types: { anyOf: ['panel-screen', 'panel-control'] } } }, allow: { dependency: { relationship: { to: 'internal' } } } },
+          { from: { element: { types: { anyOf: ['panel-screen', 'panel-control'] } } }, allow: { to: { element: { type: 'panel-control', fileInternalPath: ['index.ts', '*.css'] } } } },
+          { from: { element: { types: { anyOf: ['panel-screen', 'panel-control'] } } }, allow: to(['kit', 'platform']) },
           { from: { element: { type: 'kit' } }, allow: to(['kit', 'platform']) },
           { from: { element: { type: 'platform' } }, allow: to(['platform']) },
           { from: { element: { type: 'doc-pages' } }, allow: to(['doc-pages']) },

@@ -5,7 +5,7 @@
  * except contrast on the colours the design fixes where it fixes them, which are listed (by
  * rule, element and colour) rather than failed.
  */
-import AxeBuilder from '@axe-core/playwright';
+import axe from 'axe-core';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BUNDLES, HOST_CHECK } from '@/core/platform/catalogue';
@@ -122,9 +122,15 @@ interface Finding {
   colour?: string;
 }
 
+/** axe-core run over the whole page, its script put in the page the first time (the pages hold no frames). */
+async function axeResults(page: Page): Promise<axe.AxeResults> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axe.source });
+  return page.evaluate(() => (window as unknown as { axe: typeof axe }).axe.run(document));
+}
+
 /** axe's critical and serious findings on the page, split into failures and the listed fixed colours. */
 async function audit(page: Page): Promise<{ failures: Finding[]; listed: Finding[] }> {
-  const result = await new AxeBuilder({ page }).analyze();
+  const result = await axeResults(page);
   const failures: Finding[] = [];
   const listed: Finding[] = [];
   for (const v of result.violations) {

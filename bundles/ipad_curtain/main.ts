@@ -1,5 +1,6 @@
 import { startBundle } from '@/core/platform/shell/start';
-import { CurtainHome } from '@/panels/curtain';
+import { TabletCurtainHome } from '@/panels/screens/curtain';
 import '@/panels/tokens.css';
+import '@/panels/tablet-tokens.css';
 
-startBundle(CurtainHome);
+startBundle(TabletCurtainHome);

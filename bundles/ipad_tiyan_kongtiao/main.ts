@@ -1,5 +1,6 @@
 import { startBundle } from '@/core/platform/shell/start';
-import AirconPadHome from '@/panels/aircon/AirconPadHome.vue';
+import TabletAirconHome from '@/panels/screens/aircon/TabletAirconHome.vue';
 import '@/panels/tokens.css';
+import '@/panels/tablet-tokens.css';
 
-startBundle(AirconPadHome);
+startBundle(TabletAirconHome);

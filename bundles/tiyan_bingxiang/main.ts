@@ -1,5 +1,5 @@
 import { startBundle } from '@/core/platform/shell/start';
-import PhoneFridgeHome from '@/panels/fridge/PhoneFridgeHome.vue';
+import PhoneFridgeHome from '@/panels/screens/fridge/PhoneFridgeHome.vue';
 import '@/panels/tokens.css';
 
 startBundle(PhoneFridgeHome);

@@ -1,5 +1,5 @@
 import { startBundle } from '@/core/platform/shell/start';
-import PhoneLightHome from '@/panels/light/PhoneLightHome.vue';
+import PhoneLightHome from '@/panels/screens/light/PhoneLightHome.vue';
 import '@/panels/tokens.css';
 
 startBundle(PhoneLightHome);

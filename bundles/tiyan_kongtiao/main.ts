@@ -3,7 +3,7 @@ import { RouterView } from 'vue-router';
 import { buildSettings, createDeviceContext, sessionTokenStore } from '@/core/platform/device';
 import { startBundle } from '@/core/platform/shell/start';
 import { useThingModelStore } from '@/core/platform/store';
-import { createAirconRouter } from '@/panels/aircon/router';
+import { createAirconRouter } from '@/panels/screens/aircon/router';
 import '@/panels/tokens.css';
 
 const router = createAirconRouter({

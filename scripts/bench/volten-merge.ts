@@ -5,7 +5,7 @@
  * and the whole 40-page list beside copying its records into one array.
  */
 import { performance } from 'node:perf_hooks';
-import { ALARM_PAGE_SIZE, emptyGrouping, mergeAlarmGroups, type AlarmGrouping, type AlarmItem } from '../../panels/volten/alarms.ts';
+import { ALARM_PAGE_SIZE, emptyGrouping, mergeAlarmGroups, type AlarmGrouping, type AlarmItem } from '../../panels/screens/volten/alarms.ts';
 import type { BenchCase, BenchRow } from './types.ts';
 
 const PAGES = 40;

@@ -5,7 +5,7 @@
  * is switched on, and loads the page afresh when it is switched off.
  */
 import { createApp } from 'vue';
-import { OfflineMask } from '@/panels/offline-mask';
+import { OfflineMask } from '@/panels/controls/offline-mask';
 
 const el = document.createElement('div');
 el.setAttribute('data-workbench-mask', '');

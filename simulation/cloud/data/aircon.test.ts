@@ -5,7 +5,7 @@ import { readEnvelope } from '@/core/platform/cloud/envelope';
 import { panelRule } from '@/core/platform/cloud/rules';
 import type { CloudEnvelope } from '@/core/platform/cloud/types';
 import { useThingModelStore } from '@/core/platform/store';
-import { CLEAN_STATES } from '@/panels/aircon/self-clean';
+import { CLEAN_STATES } from '@/panels/screens/aircon/self-clean';
 import { handleCloud } from '../router';
 import { createCloudState, type CloudState } from '../state';
 import { commandFollowUps } from './aircon';

@@ -1,0 +1,2 @@
+export { default as ButtonTabs } from './ButtonTabs.vue';
+export type { ButtonTabsEmits, ButtonTabsProps } from './types';
