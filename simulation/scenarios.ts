@@ -139,7 +139,7 @@ export const SCENARIOS: readonly Scenario[] = [
   {
     name: 'normal',
     label: '正常 · normal',
-    says: 'every question and request answered at once from the simulated cloud',
+    says: 'every question and request answered as the app answers them, from the simulated cloud',
     shows: {
       day: { text: ['2026年3月13日', '心率'] },
       month: { text: ['2024年2月'] },
@@ -301,6 +301,9 @@ export function cloudTwistOf(name: string | null | undefined, target: Target | n
   return cloudTwists(scenarioByName(name), target ?? '')[endpoint];
 }
 
+/** The identity reply of a host that knows no device. */
+export const IDENTITY_FAILS_REPLY = JSON.stringify({ code: '1', msg: 'no device' });
+
 const WAITING_QUESTIONS: readonly HostMethod[] = ['brivola.jsToApp', 'brivola.brivolaToDeviceInfo'];
 
 function withContext(text: string | undefined, fields: Record<string, unknown>): string | undefined {
@@ -320,7 +323,7 @@ export function hostWithScenario(base: HostScenario, s: Scenario): HostScenario 
   if (!h) return base;
   const out: HostScenario = { ...base };
   if (h.context) out.context = withContext(base.context, h.context);
-  if (h.identityFails) out.identity = JSON.stringify({ code: '1', msg: 'no device' });
+  if (h.identityFails) out.identity = IDENTITY_FAILS_REPLY;
   if (h.questions) out.faults = [...(base.faults ?? []), ...WAITING_QUESTIONS.map((method) => ({ kind: h.questions as HostFaultKind, method }))];
   if (h.delayMs !== undefined) out.delayMs = h.delayMs;
   return out;
