@@ -185,7 +185,7 @@ export const SCENARIOS: readonly Scenario[] = [
   {
     name: 'malformed',
     label: '回复格式错误 · malformed reply',
-    says: 'the screen request answers "<html>502 Bad Gateway</html>" every time',
+    says: 'the screen request answers `<html>502 Bad Gateway</html>` every time',
     cloud: { screen: { malformed: true } },
     shows: { day: REPORTS_DASH, month: REPORTS_DASH, volten: VOLTEN_RETRY, selfClean: SELF_CLEAN_FAILED },
   },

@@ -94,3 +94,19 @@ export function controlsOf(folder: string, route: string, mode: RunMode, hostTra
     faults: (Object.keys(HOST_FAULTS) as HostFaultKind[]).filter((k) => methods.has(HOST_FAULTS[k].fault.method)),
   };
 }
+
+/** Each switch and field of the workbench: where it is shown and what it changes (the README's table). */
+export const CONTROL_DOCS: readonly { control: string; shown: string; does: string }[] = [
+  { control: '场景 · scenario (`&scenario=`)', shown: 'a page with more scenarios than normal', does: 'puts the page in a named scenario (table below); the simulated host and cloud apply it' },
+  { control: '发布 shipped / 开发 dev (`&build=`)', shown: 'the real-device pages: volten, tiyan_kongtiao on /verselfclean', does: 'shipped (their default): production settings through the simulated host: identity question, online check, online report, no login; dev: APP_ID and the development login, requests direct' },
+  { control: 'direct / via host (`&transport=host`)', shown: 'a development page that asks the cloud', does: 'sends its cloud requests straight to the simulated cloud or through the host as "brivola.brivolaToAjax"' },
+  { control: 'route (`&route=`)', shown: 'a bundle with routes (tiyan_kongtiao)', does: 'opens one of its pages' },
+  { control: 'fail next · malformed next', shown: 'a page that asks the cloud', does: 'the next cloud request, whichever it is, answers code N ("模拟错误 N") or `<html>502 Bad Gateway</html>`; the bridge log names it' },
+  { control: '设备离线 · device offline', shown: 'a page that makes the online check (shipped)', does: 'the online check answers isOnline 0; the page reports deviceStatus 0 (bridge log)' },
+  { control: 'ReportContext fields and their form (数字 / 文本 / 省略)', shown: 'a page that asks GetDormelLogInfo: the fields it reads', does: 'the context the host answers, each field as a number, as text or left out (reload to ask again)' },
+  { control: '设备身份 · identity (preset, ids, name, fails)', shown: 'a page that asks the identity question (shipped)', does: 'the device the host names (its name shows on the alarm cards), or the reply {"code":"1"}' },
+  { control: '主机回复延迟 · reply delay', shown: 'a page that asks the host anything', does: 'milliseconds before every host reply (the log shows them)' },
+  { control: '请求超时 · request time-out', shown: 'a page that waits for a host question or a cloud reply', does: 'the pages\' time-out (`?requestTimeout=`): an unanswered question fails sooner' },
+  { control: '宿主故障 · host fault', shown: 'a page that makes a call the fault touches', does: 'the simulated host gets one thing wrong (a fault of the host-check page)' },
+  { control: '离线遮罩预览', shown: 'ipad_tiyan_bingxiang, ipad_tiyan_kongtiao', does: 'shows the panel\'s own offline mask over the frame, to look at its design' },
+];
