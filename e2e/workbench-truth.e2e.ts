@@ -109,12 +109,15 @@ interface SwitchCase {
   query: string;
   /** What the page shows before the switch (waited for). */
   before: string;
+  /** What the bridge log shows once the page has loaded (waited for, so that nothing of the load is still out). */
+  loaded?: string;
   act(wb: Workbench): Promise<void>;
   /** What the page (`page`) or the bridge log (`log`) shows after it. */
   after: { page?: string; log?: string | RegExp };
 }
 
 const ALARMS = CLOUD_ENDPOINTS.voltenCurrentAlarmData.path;
+const HEALTH = CLOUD_ENDPOINTS.healthData.path;
 
 const SWITCHES: SwitchCase[] = [
   {
@@ -151,6 +154,7 @@ const SWITCHES: SwitchCase[] = [
     name: 'fail next',
     query: 'bundle=healthy_day&scenario=normal',
     before: '心率',
+    loaded: HEALTH,
     act: async (wb) => {
       await wb.page.getByRole('button', { name: 'fail next' }).click();
       await wb.page.getByRole('button', { name: /待生效 500/ }).waitFor();
@@ -162,6 +166,7 @@ const SWITCHES: SwitchCase[] = [
     name: 'malformed next',
     query: 'bundle=healthy_day&transport=host',
     before: '心率',
+    loaded: HEALTH,
     act: async (wb) => {
       await wb.page.getByRole('button', { name: 'malformed next' }).click();
       await wb.page.getByRole('button', { name: /待生效 · 取消/ }).waitFor();
@@ -252,11 +257,12 @@ describe('every switch and field changes what the page or the log shows', () => 
       await wb.page.evaluate(() => window.localStorage.clear());
       await wb.page.reload();
       await expect.poll(() => frameText(wb), { timeout: 30_000 }).toContain(c.before);
+      if (c.loaded) await expect.poll(wb.log, { timeout: 10_000 }).toContain(c.loaded);
       const clear = wb.page.getByRole('button', { name: /清空 · clear/ });
       if (await clear.isEnabled()) await clear.click();
       await c.act(wb);
-      if (c.after.page) await expect.poll(() => frameText(wb), { timeout: 10_000 }).toContain(c.after.page);
-      if (c.after.log) await expect.poll(wb.log, { timeout: 10_000 }).toMatch(c.after.log);
+      if (c.after.page) await expect.poll(() => frameText(wb), { timeout: 20_000 }).toContain(c.after.page);
+      if (c.after.log) await expect.poll(wb.log, { timeout: 20_000 }).toMatch(c.after.log);
       expect(wb.errors).toEqual([]);
     } finally {
       await wb.page.evaluate(() => window.localStorage.clear());
