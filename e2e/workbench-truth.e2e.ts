@@ -59,6 +59,8 @@ interface Workbench {
 }
 
 async function open(query: string, viewport = { width: 1280, height: 720 }): Promise<Workbench> {
+  // the cloud's switches live in the server: each test starts with them off
+  await fetch(`${base}/cloud/__workbench`, { method: 'POST', body: JSON.stringify({ failNext: null, malformedNext: false, offline: false }) });
   const page = await browser.newPage({ viewport });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
