@@ -89,6 +89,7 @@ describe('a real-device page as it ships', () => {
     expect(log).toContain('identity?');
     expect(log).toContain(DEVICE_CONTEXT_ENDPOINTS.getDeviceOnlineStatus.path);
     expect(log).not.toContain('direct');
+    await expect.poll(() => frameText(wb), { timeout: 30_000 }).toContain('家庭配电箱 发出报警');
     await wb.page.screenshot({ path: join(SHOTS, 'workbench-volten-1280x720.png') });
 
     // the development path, one choice away: APP_ID and the login, every request direct and logged as such
