@@ -5,6 +5,7 @@ import { directHeaders, installTransport } from '../cloud/client';
 import { ruleSet, type DangerNotifier } from '../cloud/rules';
 import { requestDirect, requestTimeoutOf, requestViaHost, usesHostTransport } from '../cloud/transport';
 import type { RequestTransport, RuleName, SuccessRule } from '../cloud/types';
+import { runsAsShipped } from '../device/settings';
 import { hostBridge } from '../host/bridge';
 import RootShell from './RootShell.vue';
 
@@ -26,10 +27,11 @@ export interface StartOptions {
 /**
  * Picks the page's transport once, from its own location: file pages (inside the app) hand
  * requests to the host; pages served over http(s) talk to the cloud directly. Development
- * servers may ask for the host path with ?transport=host (the workbench does).
+ * servers may ask for the host path with ?transport=host, or run the page as it ships with
+ * ?shipped=1 (the workbench does both).
  */
 export function chooseTransport(rule: SuccessRule, loc: Location = window.location): RequestTransport {
-  const forceHost = import.meta.env.DEV && new URLSearchParams(loc.search).get('transport') === 'host';
+  const forceHost = import.meta.env.DEV && (new URLSearchParams(loc.search).get('transport') === 'host' || runsAsShipped(loc.search));
   const timeoutMs = requestTimeoutOf(loc.search);
   if (forceHost || usesHostTransport(loc.protocol)) return requestViaHost(hostBridge(), rule, timeoutMs);
   return requestDirect({ base: import.meta.env.APP_CLOUD_BASE ?? '', rule, headers: directHeaders, timeoutMs });
