@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '@/core/platform/latest/deferred';
+import { createChartScheduler } from '@/core/kit/chart';
 import { PREPARE_PAUSE_MS, whenReportIdle } from './idle';
 
 beforeEach(() => {
@@ -13,11 +14,18 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** A page whose chart code arrives when `code` is settled, asked for at once. */
+function page(code: Promise<void>) {
+  const charts = createChartScheduler();
+  void charts.code(() => code.then(() => ({ chartParts: [] })))().catch(() => undefined);
+  return charts;
+}
+
 describe('whenReportIdle', () => {
-  it('waits for the code the tabs need, then for the page at rest and the pause', async () => {
+  it('waits for the code the page declared, then for the page at rest and the pause', async () => {
     const code = deferred<void>();
     const then = vi.fn();
-    whenReportIdle(() => code.promise)(then);
+    whenReportIdle(page(code.promise))(then);
     await vi.advanceTimersByTimeAsync(1000);
     expect(then).not.toHaveBeenCalled();
     code.resolve();
@@ -33,7 +41,7 @@ describe('whenReportIdle', () => {
     ['during the pause', 70],
   ])('runs nothing once cancelled %s', async (_when, after) => {
     const then = vi.fn();
-    const cancel = whenReportIdle(() => Promise.resolve())(then);
+    const cancel = whenReportIdle(page(Promise.resolve()))(then);
     await vi.advanceTimersByTimeAsync(after);
     cancel();
     await vi.advanceTimersByTimeAsync(1000);
@@ -42,7 +50,7 @@ describe('whenReportIdle', () => {
 
   it('runs nothing when the code never arrives', async () => {
     const then = vi.fn();
-    whenReportIdle(() => Promise.reject(new Error('offline')))(then);
+    whenReportIdle(page(Promise.reject(new Error('offline'))))(then);
     await vi.advanceTimersByTimeAsync(1000);
     expect(then).not.toHaveBeenCalled();
   });
