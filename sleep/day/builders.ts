@@ -1,7 +1,8 @@
 /**
  * The tab builders of the day report. Each reads the held record and rewrites its tab's figures
- * and chart series in the screen state; the screen then draws every chart (or its no-data block)
- * and shows "--" for the figures while `dataOk` is false.
+ * and chart series in the screen state, and says whether it could read the record (`ok`); the
+ * screen then draws every chart (or its no-data block) and shows "--" for the figures of a tab
+ * whose build was not ok.
  *
  * A bound builder reads everything it needs first and writes only afterwards, so a record that
  * cannot be read never leaves a tab half rewritten. None of them throws, whatever the cloud sent.
@@ -38,8 +39,6 @@ export interface SeriesChart {
 
 /** What the builders write; the screen shows it. Figures are `undefined` until first built. */
 export interface DayReportState {
-  /** The last bound build read the record without failure; shared by all tabs, true at start. */
-  dataOk: boolean;
   /** Tab 0. */
   heart: {
     /** Average heart rate. */
@@ -116,10 +115,18 @@ function emptyChart(): SeriesChart {
   return { labels: [], data: [], interval: 0 };
 }
 
-/** The screen state before any record arrived: no figures, empty charts, `dataOk` true. */
+/** What a builder says of its build. */
+export interface BuildOutcome {
+  /** It read the record (or drew the sample values); false: its figures show "--". */
+  ok: boolean;
+}
+
+const OK: BuildOutcome = Object.freeze({ ok: true });
+const UNREADABLE: BuildOutcome = Object.freeze({ ok: false });
+
+/** The screen state before any record arrived: no figures, empty charts. */
 export function createDayReportState(): DayReportState {
   return {
-    dataOk: true,
     heart: { avg: undefined, status: undefined, risk: undefined, riskStatus: undefined, high: undefined, low: undefined, chart: emptyChart() },
     breath: { avg: undefined, status: undefined, chart: emptyChart() },
     snore: { snoreCount: undefined, interventionCount: undefined, snoreChart: emptyChart(), interventionChart: emptyChart(), hours: [] },
@@ -211,14 +218,14 @@ function slotChart(data: unknown[], start: ClockTime, numbers?: readonly number[
 // ---- builders --------------------------------------------------------------------------
 
 /** Tab 0: average heart rate, risk index, high/low slot counts and the heart-rate chart. */
-export function buildHeartRateDay(state: DayReportState, record: unknown, bound: boolean): void {
+export function buildHeartRateDay(state: DayReportState, record: unknown, bound: boolean): BuildOutcome {
   const heart = state.heart;
   if (!bound) {
     patch(heart, {
       avg: 57, status: '正常', risk: 0, riskStatus: '正常', high: 2, low: 0,
       chart: sampleChart([57, 50, 59, 63, 62, 68, 60]),
     });
-    return;
+    return OK;
   }
   const r = isRecord(record) ? record : undefined;
   const rate = r && indicator(r, 'heart_rate');
@@ -226,10 +233,9 @@ export function buildHeartRateDay(state: DayReportState, record: unknown, bound:
   const stage = r && series(r, 'heart_rate_stage');
   const start = r && clockOf(r.sleep_time);
   if (!rate || !risk || !stage || !start) {
-    state.dataOk = false;
     // the counts show 0 while the figures are "--"
     patch(heart, { high: 0, low: 0, chart: emptyChart() });
-    return;
+    return UNREADABLE;
   }
   let high = 0;
   let low = 0;
@@ -243,31 +249,30 @@ export function buildHeartRateDay(state: DayReportState, record: unknown, bound:
     risk: figure(risk.value), riskStatus: figure(risk.abnormal_status),
     high, low, chart: slotChart(stage, start, numbers),
   });
-  state.dataOk = true;
+  return OK;
 }
 
 /** Tab 1: average breathing rate and the breathing-rate chart. */
-export function buildBreathDay(state: DayReportState, record: unknown, bound: boolean): void {
+export function buildBreathDay(state: DayReportState, record: unknown, bound: boolean): BuildOutcome {
   const breath = state.breath;
   if (!bound) {
     patch(breath, { avg: 13, status: '正常', chart: sampleChart([13, 14, 13, 15, 17, 16, 15]) });
-    return;
+    return OK;
   }
   const r = isRecord(record) ? record : undefined;
   const rate = r && indicator(r, 'breath_rate');
   const stage = r && series(r, 'breath_rate_stage');
   const start = r && clockOf(r.sleep_time);
   if (!rate || !stage || !start) {
-    state.dataOk = false;
     breath.chart = emptyChart();
-    return;
+    return UNREADABLE;
   }
   patch(breath, { avg: figure(rate.value), status: figure(rate.abnormal_status), chart: slotChart(stage, start) });
-  state.dataOk = true;
+  return OK;
 }
 
 /** Tab 2: snoring and intervention counts, the snoring chart and the intervention timeline. */
-export function buildSnoreDay(state: DayReportState, record: unknown, bound: boolean): void {
+export function buildSnoreDay(state: DayReportState, record: unknown, bound: boolean): BuildOutcome {
   const snore = state.snore;
   if (!bound) {
     patch(snore, {
@@ -276,7 +281,7 @@ export function buildSnoreDay(state: DayReportState, record: unknown, bound: boo
       interventionChart: sampleChart([0, 1, 0, 1, 0, 0, 0]),
       hours: [...SAMPLE_LABELS],
     });
-    return;
+    return OK;
   }
   const r = isRecord(record) ? record : undefined;
   const snores = r && indicator(r, 'snore_times');
@@ -286,9 +291,8 @@ export function buildSnoreDay(state: DayReportState, record: unknown, bound: boo
   const start = r && clockOf(r.sleep_time);
   const wake = r && clockTextOf(r.wake_time);
   if (!snores || !interventions || !stage || !times || !start || wake === undefined) {
-    state.dataOk = false;
     patch(snore, { snoreChart: emptyChart(), interventionChart: emptyChart() });
-    return;
+    return UNREADABLE;
   }
   const timeline = interventionTimeline(start.hour, start.minute, wake);
   patch(snore, {
@@ -296,15 +300,15 @@ export function buildSnoreDay(state: DayReportState, record: unknown, bound: boo
     snoreChart: slotChart(stage, start),
     interventionChart: { labels: timeline, data: interventionMarks(timeline, times), interval: 0 },
   });
-  state.dataOk = true;
+  return OK;
 }
 
 /** Tab 3: HRV composite status and the four HRV values. On failure the values stay. */
-export function buildHrvDay(state: DayReportState, record: unknown, bound: boolean): void {
+export function buildHrvDay(state: DayReportState, record: unknown, bound: boolean): BuildOutcome {
   const hrv = state.hrv;
   if (!bound) {
     patch(hrv, { status: '正常', sdnn: 54, rmssd: 40, pnn50: 0.036, lfhf: 1.39 });
-    return;
+    return OK;
   }
   const r = isRecord(record) ? record : undefined;
   const composite = r && indicator(r, 'hrv_synthesize_indicator');
@@ -313,37 +317,35 @@ export function buildHrvDay(state: DayReportState, record: unknown, bound: boole
   const pnn50 = r && indicator(r, 'pnn50_index');
   const lfhf = r && indicator(r, 'lfhf_index');
   if (!composite || !sdnn || !rmssd || !pnn50 || !lfhf) {
-    state.dataOk = false;
-    return;
+    return UNREADABLE;
   }
   patch(hrv, {
     status: figure(composite.abnormal_status),
     sdnn: figure(sdnn.value), rmssd: figure(rmssd.value), pnn50: figure(pnn50.value), lfhf: figure(lfhf.value),
   });
-  state.dataOk = true;
+  return OK;
 }
 
 /** Tab 4: stress composite status and the four stress values. On failure the values become 0. */
-export function buildStressDay(state: DayReportState, record: unknown, bound: boolean): void {
+export function buildStressDay(state: DayReportState, record: unknown, bound: boolean): BuildOutcome {
   const stress = state.stress;
   if (!bound) {
     patch(stress, { status: '正常', resistance: 100, index: 60, fatigue: 90, ans: 103 });
-    return;
+    return OK;
   }
   const r = isRecord(record) ? record : undefined;
   const composite = r && indicator(r, 'stress_object');
   const values = r && [r.stress_resistance, r.stress_index, r.fatigue_index, r.ans_activity];
   if (!composite || !values || !values.every(isNumLike)) {
-    state.dataOk = false;
     patch(stress, { resistance: 0, index: 0, fatigue: 0, ans: 0 });
-    return;
+    return UNREADABLE;
   }
   const [resistance, index, fatigue, ans] = values;
   patch(stress, { status: figure(composite.abnormal_status), resistance, index, fatigue, ans });
-  state.dataOk = true;
+  return OK;
 }
 
-const BUILDERS: Record<DayTab, (state: DayReportState, record: unknown, bound: boolean) => void> = {
+const BUILDERS: Record<DayTab, (state: DayReportState, record: unknown, bound: boolean) => BuildOutcome> = {
   0: buildHeartRateDay,
   1: buildBreathDay,
   2: buildSnoreDay,
@@ -352,9 +354,9 @@ const BUILDERS: Record<DayTab, (state: DayReportState, record: unknown, bound: b
 };
 
 /** Runs the builder of `tab` on the held record (unknown: whatever the cloud sent). Mutates `state`. Never throws. */
-export function buildDayTab(tab: DayTab, state: DayReportState, record: unknown, bound: boolean): void {
-  const build = BUILDERS[tab] as ((s: DayReportState, r: unknown, b: boolean) => void) | undefined;
-  build?.(state, record, bound);
+export function buildDayTab(tab: DayTab, state: DayReportState, record: unknown, bound: boolean): BuildOutcome {
+  const build = BUILDERS[tab] as ((s: DayReportState, r: unknown, b: boolean) => BuildOutcome) | undefined;
+  return build ? build(state, record, bound) : UNREADABLE;
 }
 
 /** Hour row from sleep_stage; previous kept when unreadable. */

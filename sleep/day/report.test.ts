@@ -132,7 +132,7 @@ describe('loading the report', () => {
     await tick();
     cloud.pending[0].settle({ code: 0, msg: 'success', data: undefined });
     await started;
-    expect(state.report.dataOk).toBe(false);
+    expect(state.tabOk[state.activeTab]).toBe(false);
     expect(state.charts.heart.empty).toBe(true);
   });
 
@@ -143,7 +143,7 @@ describe('loading the report', () => {
     cloud.pending[0].settle(ok('garbage'));
     await started;
     expect(state.report.heart.avg).toBe(57);
-    expect(state.report.dataOk).toBe(true);
+    expect(state.tabOk[state.activeTab]).toBe(true);
     expect(state.charts.heart.empty).toBe(false);
   });
 });
@@ -199,7 +199,8 @@ describe('confirmDay', () => {
     // set anew, so that the calendar drops the day tapped in it
     expect(state.calendarDay).toEqual(new Date(2023, 3, 2));
     expect(state.calendarDay).not.toBe(calendarDay);
-    expect(state.report).toMatchObject({ dataOk: true, heart: { avg: night.heart_rate.value } });
+    expect(state.tabOk[state.activeTab]).toBe(true);
+    expect(state.report).toMatchObject({ heart: { avg: night.heart_rate.value } });
     expect(state.charts.heart).toMatchObject({ empty: false });
     expect(state.charts.heart.option).toBeDefined();
     // the other tabs still show that night; "确定" with no new tap asks for it again
@@ -412,11 +413,11 @@ describe('tabs prepared while the page is idle', () => {
     await cloud.pending[0].settle(ok(record));
     await started;
     while (idle.length) rest(idle);
-    expect(state.report.dataOk).toBe(true);
+    expect(state.tabOk[state.activeTab]).toBe(true);
     expect(state.tabOk[3]).toBe(false);
     actions.openTab(3);
-    expect(state.report.dataOk).toBe(false);
+    expect(state.tabOk[state.activeTab]).toBe(false);
     actions.openTab(0);
-    expect(state.report.dataOk).toBe(true);
+    expect(state.tabOk[state.activeTab]).toBe(true);
   });
 });

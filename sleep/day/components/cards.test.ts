@@ -52,7 +52,7 @@ async function screen(tab: DayTab, outcome: Outcome): Promise<DayScreenState> {
 }
 
 function cardsOf(tab: DayTab, s: DayScreenState): { component: Component; props: Record<string, unknown> } {
-  const dataOk = s.report.dataOk;
+  const dataOk = s.tabOk[tab] ?? true;
   switch (tab) {
     case 0:
       return { component: HeartTab, props: { heart: s.report.heart, dataOk, chart: s.charts.heart } };
