@@ -75,7 +75,7 @@ describe.each([
       await chartsAtRest(page);
       await shot(page, `${bundle}-${i + 1}`);
     }
-    expect(await texts(page, '[data-indicator="main20"] [data-figure="month"]')).toEqual([String(month.stress_resistance.value)]);
+    expect(await texts(page, '[data-indicator="stressResistance"] [data-figure="month"]')).toEqual([String(month.stress_resistance.value)]);
     // tabs rebuild from the held record: one request only
     expect(healthDates(await calls())).toHaveLength(1);
     expect(errors).toEqual([]);
