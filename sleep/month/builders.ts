@@ -1,12 +1,13 @@
 /**
  * The five tab builders of the month report. Each reads the held month record and rewrites its
  * tab's figures and chart series; the screen then draws the tab's charts (or their no-data
- * blocks). A builder reads everything first and writes only afterwards, so a record it cannot
- * read never leaves a tab half rewritten, and nothing it meets makes it throw.
+ * blocks). A builder reads everything first, through `readRecord`, and writes only afterwards,
+ * so a record it cannot read never leaves a tab half rewritten, and nothing it meets makes it
+ * throw.
  */
-import { isRecord } from '@/core/platform/host/json';
 import type { ReportLayout } from '@/core/kit/report/types';
-import { asIndicator, isNumLike } from '../record';
+import { isNumLike } from '../record';
+import { arrayField, indicatorField, readRecord, unreadable, type Fields } from '../read-record';
 import { chartPoint, dayLabel, nightNumber } from './record';
 
 /** The five tabs: 0 heart rate, 1 breathing rate, 2 snoring and interventions, 3 HRV, 4 stress. */
@@ -156,22 +157,9 @@ export const TREND_COUNTS = Object.freeze({
 
 // ---- reading ---------------------------------------------------------------------------
 
-/** A reading failure: the tab goes to its failure state. Never leaves this module. */
-class Unreadable extends Error {}
-
-function fail(): never {
-  throw new Unreadable();
-}
-
-type Fields = Record<string, unknown>;
-
-function arrayField(r: Fields, name: string): unknown[] {
-  const v = r[name];
-  return Array.isArray(v) ? v : fail();
-}
-
+/** The figure of the indicator in field `name`, null when it has none to show. */
 function indicatorValue(r: Fields, name: string): number | string | null {
-  const ind = asIndicator(r[name]) ?? fail();
+  const ind = indicatorField(r, name);
   return isNumLike(ind.value) && ind.value !== '' ? ind.value : null;
 }
 
@@ -182,12 +170,12 @@ function shown(v: unknown): number | string | null {
 
 /** The day labels of the month: `dayLabel` of every entry of `date`. */
 function labelsOf(r: Fields): string[] {
-  return arrayField(r, 'date').map((d) => dayLabel(d) ?? fail());
+  return arrayField(r, 'date').map((d) => dayLabel(d) ?? unreadable());
 }
 
-/** The label of night `i`; a night that `date` does not list is a reading failure. */
+/** The label of night `i`; a night that `date` does not list makes the record unreadable. */
 function labelAt(labels: readonly string[], i: number): string {
-  return i >= 0 && i < labels.length ? labels[i] : fail();
+  return i >= 0 && i < labels.length ? labels[i] : unreadable();
 }
 
 /** Index of the first night whose value is `target`, or -1. */
@@ -314,7 +302,7 @@ function trendFigures(values: readonly unknown[], labels: readonly string[], rec
   const pick = (field: string, fallback: () => { n: number; i: number } | undefined): Extreme => {
     const target = nightNumber(record[field]);
     const at = target === undefined ? -1 : firstNightOf(values, target);
-    const found = at >= 0 ? { n: target as number, i: at } : fallback() ?? fail();
+    const found = at >= 0 ? { n: target as number, i: at } : fallback() ?? unreadable();
     return { value: found.n, label: labelAt(labels, found.i) };
   };
   const highest = pick(f.biggest, () => extremeOf(list, 'max'));
@@ -325,8 +313,8 @@ function trendFigures(values: readonly unknown[], labels: readonly string[], rec
 /** Largest and smallest night of a count series, nights at 0 included, first night on a tie. */
 function countExtremes(values: readonly unknown[], labels: readonly string[]): [Extreme, Extreme] {
   const list = readings(values);
-  const hi = extremeOf(list, 'max') ?? fail();
-  const lo = extremeOf(list, 'min') ?? fail();
+  const hi = extremeOf(list, 'max') ?? unreadable();
+  const lo = extremeOf(list, 'min') ?? unreadable();
   return [
     { value: hi.n, label: labelAt(labels, hi.i) },
     { value: lo.n, label: labelAt(labels, lo.i) },
@@ -355,7 +343,7 @@ const STRESS_FIELDS: Readonly<Record<StressKey, [figure: string, stage: string]>
 };
 const STRESS_CHARTS: Readonly<Record<StressKey, MonthChartId>> = { resistance: 'stressResistance', index: 'stressIndex', fatigue: 'fatigueIndex', ans: 'ansActivity' };
 
-/** Reads tab `tab` from the record: the figures to write and the series of its charts. Throws `Unreadable`. */
+/** Reads tab `tab` from the record's fields: the figures to write and the series of its charts. Run through `readRecord`. */
 function readTab(tab: MonthTab, r: Fields, layout: ReportLayout): { write: (s: MonthReportState) => void; series: Partial<Record<MonthChartId, MonthSeries>> } {
   const labels = labelsOf(r);
   const line = (id: MonthChartId, values: readonly unknown[]) => lineSeries(values, labels, configuredInterval(id, layout));
@@ -421,12 +409,8 @@ export function buildMonthTab(tab: MonthTab, state: MonthReportState, input: Mon
     for (const id of ids) state.series[id] = sampleSeries(id, mm, input.layout);
     return { ok: true };
   }
-  let read: ReturnType<typeof readTab>;
-  try {
-    if (!isRecord(input.record)) fail();
-    read = readTab(tab, input.record, input.layout);
-  } catch (failure) {
-    if (!(failure instanceof Unreadable)) throw failure;
+  const read = readRecord(input.record, (r) => readTab(tab, r, input.layout));
+  if (!read) {
     for (const id of ids) state.series[id] = emptySeries();
     state.loading = false;
     return { ok: false };
