@@ -47,7 +47,7 @@ function run(steps: readonly Step[], unreadable: readonly Tab[] = []) {
       then?.();
     }
   }
-  return { state, log, panes: paneTabs(state, ORDER), ok: ORDER.map((tab) => paneDataOk(state, tab)) };
+  return { state, log, waiting: waiting !== undefined, panes: paneTabs(state, ORDER), ok: ORDER.map((tab) => paneDataOk(state, tab)) };
 }
 
 describe('preparedTabs', () => {
@@ -57,17 +57,27 @@ describe('preparedTabs', () => {
     ['a tab the user chose wins over the offered one', ['open 2', 'offer 3', 'arrive'], [], { active: 2, built: [2], log: ['build 2'] }],
     ['a tab opened while the record is out waits for it', ['arrive', 'out', 'open 1', 'arrive'], [], { active: 1, built: [1], log: ['build 0', 'build 1'] }],
     ['the idle page prepares the next tabs in order, one per rest', ['arrive', 'idle', 'idle'], [], { active: 0, built: [0, 1, 2], log: ['build 0', 'build 1', 'build 2'] }],
+    ['after an offered tab the idle page prepares the others from the first on', ['offer 2', 'arrive', 'idle', 'idle', 'idle', 'idle'], [], { active: 2, built: [2, 0, 1, 3, 4], log: ['build 2', 'build 0', 'build 1', 'build 3', 'build 4'] }],
     ['a prepared tab opened is only shown', ['arrive', 'idle', 'open 1'], [], { active: 1, built: [0, 1], log: ['build 0', 'build 1'] }],
+    ['going back and forth between prepared tabs builds nothing', ['arrive', 'idle', 'idle', 'idle', 'open 3', 'open 0', 'open 3'], [], { active: 3, built: [0, 1, 2, 3], log: ['build 0', 'build 1', 'build 2', 'build 3'] }],
+    ['a prepared tab shown, tapped again, is built again', ['arrive', 'idle', 'open 1', 'open 1'], [], { active: 1, built: [0, 1], log: ['build 0', 'build 1', 'build 1'] }],
     ['the active tab opened again is built again', ['arrive', 'open 0'], [], { active: 0, built: [0], log: ['build 0', 'build 0'] }],
     ['a tab not prepared is built when opened', ['arrive', 'open 4', 'idle'], [], { active: 4, built: [0, 4, 1], log: ['build 0', 'build 4', 'build 1'] }],
     ['nothing is prepared while a record is out', ['arrive', 'out', 'idle'], [], { active: 0, built: [0], log: ['build 0'] }],
     ['a new record forgets the builds and prepares again', ['arrive', 'idle', 'out', 'arrive', 'idle'], [], { active: 0, built: [0, 1], log: ['build 0', 'build 1', 'build 0', 'build 1'] }],
+    ['a rest while a record is out prepares nothing then either', ['arrive', 'idle', 'out', 'idle', 'arrive'], [], { active: 0, built: [0], log: ['build 0', 'build 1', 'build 0'] }],
+    ['the held record shown again builds the shown tab and prepares the rest anew', ['arrive', 'idle', 'idle', 'open 0', 'arrive', 'idle'], [], { active: 0, built: [0, 1], log: ['build 0', 'build 1', 'build 2', 'build 0', 'build 0', 'build 1'] }],
     ['every tab prepared: the idle page builds nothing more', ['arrive', 'idle', 'idle', 'idle', 'idle', 'idle'], [], { active: 0, built: [0, 1, 2, 3, 4], log: ORDER.map((t) => `build ${t}`) }],
   ])('%s', (_name, steps, unreadable, want) => {
     const got = run(steps, unreadable);
     expect(got.state.activeTab).toBe(want.active);
     expect(got.state.built).toEqual(want.built);
     expect(got.log).toEqual(want.log);
+  });
+
+  it('waits for no rest once every tab is prepared', () => {
+    expect(run(['arrive', 'idle', 'idle', 'idle']).waiting).toBe(true);
+    expect(run(['arrive', 'idle', 'idle', 'idle', 'idle', 'idle']).waiting).toBe(false);
   });
 
   it('puts the shown tab and the prepared ones in the page, in tab order', () => {

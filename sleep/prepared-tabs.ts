@@ -28,6 +28,9 @@ export function initialTabs<T extends PropertyKey>(first: T): Pick<PreparedTabSt
   return { activeTab: first, built: [], tabOk: {} };
 }
 
+/** Runs `then` once the page is idle; returns the function that cancels it. */
+export type WhenIdle = (then: () => void) => () => void;
+
 /** The tab actions of a report. */
 export interface PreparedTabs<T> {
   /**
@@ -51,7 +54,7 @@ export function preparedTabs<T extends PropertyKey>(
   state: PreparedTabState<T>,
   order: readonly T[],
   build: (tab: T) => { ok: boolean },
-  whenIdle?: (then: () => void) => () => void,
+  whenIdle?: WhenIdle,
 ): PreparedTabs<T> {
   let chosen = false;
   /** A record arrived since the tabs were bound: there is something to prepare from. */
@@ -113,7 +116,7 @@ export const PREPARE_PAUSE_MS = 50;
  * it declared has arrived, the charts asked for so far are created and painted) and the page
  * has rested a moment; returns the function that cancels it.
  */
-export function whenReportIdle(charts: Pick<ChartScheduler, 'atRest'>): (then: () => void) => () => void {
+export function whenReportIdle(charts: Pick<ChartScheduler, 'atRest'>): WhenIdle {
   return (then) => {
     let pause: ReturnType<typeof setTimeout> | undefined;
     const stop = charts.atRest(() => {

@@ -17,7 +17,7 @@ import {
 } from './builders';
 import { blankChart, drawnChart, nextHeldRecord } from '../draw';
 import { requestLatest, startFromContext } from '../request';
-import { initialTabs, preparedTabs, type PreparedTabState } from '../prepared-tabs';
+import { initialTabs, preparedTabs, type PreparedTabState, type WhenIdle } from '../prepared-tabs';
 import { REPORT_TABS } from '../tabs';
 import { buildDayChartOption, type DayChartKind } from './chart-options';
 import { calendarDateOf, pendingDateOf, type DateLike } from './texts';
@@ -70,7 +70,7 @@ export interface DayReportDeps {
    * Runs `then` once the page is idle (the later script there, its charts drawn, then a pause);
    * returns the function that cancels it. Without it no tab is prepared ahead.
    */
-  whenIdle?: (then: () => void) => () => void;
+  whenIdle?: WhenIdle;
 }
 
 /** The screen's state before the context arrived: empty tabs, tab 0, pop-up closed, waiting. */

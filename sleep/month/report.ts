@@ -10,7 +10,7 @@ import { earliestMonth, firstOfMonth, initialLatestMonth, type PickerMonth } fro
 import type { DrawnChart, ReportLayout } from '@/core/kit/report/types';
 import { blankChart, drawnChart, nextHeldRecord } from '../draw';
 import { requestLatest, startFromContext, type ReportOutcome } from '../request';
-import { initialTabs, preparedTabs, type PreparedTabState } from '../prepared-tabs';
+import { initialTabs, preparedTabs, type PreparedTabState, type WhenIdle } from '../prepared-tabs';
 import { REPORT_TABS } from '../tabs';
 import {
   MONTH_CHART_IDS,
@@ -67,7 +67,7 @@ export interface MonthReportDeps {
    * Runs `then` once the page is idle (its charts drawn, then a pause); returns the function
    * that cancels it. Without it no tab is prepared ahead.
    */
-  whenIdle?: (then: () => void) => () => void;
+  whenIdle?: WhenIdle;
 }
 
 /** The screen's state before the context arrived. */
