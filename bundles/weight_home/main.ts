@@ -1,6 +1,6 @@
 import { h } from 'vue';
 import { startBundle } from '@/core/platform/shell/start';
 import { createChartScheduler } from '@/core/kit/chart';
-import { WeightHome } from '@/weight';
+import { WeightOverview } from '@/weight';
 
-startBundle({ name: 'home', render: () => h(WeightHome, { layout: 'phone' }) }, { plugins: [createChartScheduler()] });
+startBundle({ name: 'home', render: () => h(WeightOverview, { layout: 'phone' }) }, { plugins: [createChartScheduler()] });

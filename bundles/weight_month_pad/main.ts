@@ -1,6 +1,6 @@
 import { h } from 'vue';
 import { startBundle } from '@/core/platform/shell/start';
 import { createChartScheduler } from '@/core/kit/chart';
-import { WeightMonthlog } from '@/weight';
+import { WeightTrend } from '@/weight';
 
-startBundle({ name: 'monthlog', render: () => h(WeightMonthlog, { layout: 'tablet' }) }, { plugins: [createChartScheduler()] });
+startBundle({ name: 'monthlog', render: () => h(WeightTrend, { layout: 'tablet' }) }, { plugins: [createChartScheduler()] });
