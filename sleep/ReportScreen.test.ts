@@ -1,10 +1,13 @@
 // @vitest-environment happy-dom
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import { h, reactive } from 'vue';
 import { describe, expect, it } from 'vitest';
 import type { ReportLayout } from '@/core/kit/report/types';
+import { useFakeHost } from '@/simulation/host/fake-host';
 import { initialTabs, type PreparedTabState } from './prepared-tabs';
 import ReportScreen from './ReportScreen.vue';
+
+const { calls } = useFakeHost();
 
 /** The skeleton over `tabs`, each pane saying which tab it is and whether its build read the record. */
 function mountScreen(tabs: PreparedTabState<number>, layout: ReportLayout = 'phone') {
@@ -61,5 +64,12 @@ describe('ReportScreen', () => {
     const w = mountScreen({ ...initialTabs(0), loading: true }, layout);
     expect(w.find('.report-frame__back').exists()).toBe(back);
     expect(w.classes()).toContain(`layout--${layout}`);
+  });
+
+  it('closes the page through the host from the back control', async () => {
+    const w = mountScreen({ ...initialTabs(0), loading: true }, 'tablet');
+    await w.find('.report-frame__back').trigger('click');
+    await flushPromises();
+    expect(calls).toEqual([['brivola.jsToApp', { type: 'webClose', data: {} }]]);
   });
 });
