@@ -69,7 +69,7 @@ export interface ColdGoal {
 }
 
 const DAY_CHART = { mark: '[data-chart="heart"]', max: 4 };
-const MONTH_CHART = { mark: '[data-chart="main6"]', max: 4.5 };
+const MONTH_CHART = { mark: '[data-chart="heartRate"]', max: 4.5 };
 const WEIGHT_HOME: ColdGoal = { firstPaint: { mark: '.weight-home .weight-home__cells', max: 2 }, firstChart: { mark: '[data-chart="radar"]', max: 4.5 } };
 const WEIGHT_MONTH: ColdGoal = { firstPaint: { mark: '.weight-month .weight-month__cells', max: 2 }, firstChart: { mark: '[data-pane="0"] [data-chart="trend"]', max: 4.5 } };
 const panel = (mark: string): ColdGoal => ({ firstScreen: { mark, max: 2.5 } });

@@ -1,5 +1,5 @@
 import { createPinia } from 'pinia';
-import { createApp, h, type Component } from 'vue';
+import { createApp, h, type Component, type Plugin } from 'vue';
 import type { Router } from 'vue-router';
 import { directHeaders, installTransport } from '../cloud/client';
 import { ruleSet, type DangerNotifier } from '../cloud/rules';
@@ -22,6 +22,11 @@ export interface StartOptions {
   notify?: DangerNotifier;
   /** The router of a bundle with more than one screen; its `main` is then vue-router's RouterView. */
   router?: Router;
+  /**
+   * What the bundle's screens share per page besides the store, each made for this app (the
+   * chart scheduler: `createChartScheduler()`).
+   */
+  plugins?: Plugin[];
 }
 
 /**
@@ -37,12 +42,13 @@ export function chooseTransport(rule: SuccessRule, loc: Location = window.locati
   return requestDirect({ base: import.meta.env.APP_CLOUD_BASE ?? '', rule, headers: directHeaders, timeoutMs });
 }
 
-/** Creates the bundle's application with its store and mounts the root shell on `app`. */
+/** Creates the bundle's application with its store and plugins and mounts the root shell on `app`. */
 export function startBundle(main: Component, opts: StartOptions = {}) {
   const name = opts.rule ?? 'none';
   if (name !== 'none') installTransport(chooseTransport(ruleSet(opts.notify ?? (() => undefined))[name]));
   const app = createApp({ render: () => h(RootShell, null, { default: () => h(main) }) });
   app.use(createPinia());
+  for (const plugin of opts.plugins ?? []) app.use(plugin);
   if (opts.router) app.use(opts.router);
   app.mount('#app');
   return app;
