@@ -114,3 +114,30 @@ export const endpointPathConfig = {
     ],
   },
 };
+
+/**
+ * Kit folders entered only through their `index.ts` from outside the folder: the chart kit's
+ * index is written to be safe for a first script (see core/kit/chart/index.ts), and the tab strip
+ * and the icons have theirs. (The report pieces, the pickers and the lazy parts are imported file
+ * by file: an index there would re-export styled components, whose style sheets every script
+ * importing anything of the folder would then carry.)
+ */
+const CLOSED_KIT = ['chart', 'tabs', 'icon'];
+
+const deepInto = (folder) => ({
+  group: [`@/core/kit/${folder}/*`, `**/kit/${folder}/*`, `../${folder}/*`],
+  message: `import the ${folder} kit through its index (@/core/kit/${folder}), not a file inside it`,
+});
+
+/** One block per closed folder (its own files may import each other), and one for everything else. */
+export const kitEntryConfigs = [
+  ...CLOSED_KIT.map((folder) => ({
+    files: [`core/kit/${folder}/**/*.ts`, `core/kit/${folder}/**/*.vue`],
+    rules: { 'no-restricted-imports': ['error', { patterns: CLOSED_KIT.filter((f) => f !== folder).map(deepInto) }] },
+  })),
+  {
+    files: ['**/*.ts', '**/*.vue'],
+    ignores: CLOSED_KIT.map((folder) => `core/kit/${folder}/**`),
+    rules: { 'no-restricted-imports': ['error', { patterns: CLOSED_KIT.map(deepInto) }] },
+  },
+];

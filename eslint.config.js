@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import pluginCompat from 'eslint-plugin-compat';
 import pluginVue from 'eslint-plugin-vue';
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript';
-import { boundariesConfig, endpointPathConfig } from './eslint.boundaries.js';
+import { boundariesConfig, endpointPathConfig, kitEntryConfigs } from './eslint.boundaries.js';
 
 // the APIs the polyfill script supplies before any bundle script runs
 const polyfilled = Object.values(JSON.parse(readFileSync(new URL('./core/platform/shell/polyfill-set.json', import.meta.url), 'utf8')));
@@ -10,6 +10,7 @@ const polyfilled = Object.values(JSON.parse(readFileSync(new URL('./core/platfor
 export default defineConfigWithVueTs(
   boundariesConfig,
   endpointPathConfig,
+  ...kitEntryConfigs,
   { ignores: ['dist/**', 'dist-bench/**', '.cache/**', 'node_modules/**', 'coverage/**', 'e2e/.shots/**', 'old-engine/.out/**'] },
   pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,

@@ -82,6 +82,10 @@ const STATES: Readonly<Record<string, readonly StateCase[]>> = {
     { name: 'self-clean page', route: '/verselfclean', shown: '[data-test="clean-button"]' },
     { name: 'self-clean page that failed to load', host: { identity: { code: '0' } }, route: '/verselfclean', shown: '[data-test="load-failed"]' },
   ],
+  // a night or month without data: the no-data blocks in place of the charts
+  ...Object.fromEntries(
+    ['healthy_day', 'healthy_day_pad', 'healthy_month', 'healthy_month_pad'].map((b) => [b, [{ name: 'no-data blocks', host: { named: { scenario: 'no-data', target: b } }, shown: '.o-no-data' }]]),
+  ),
 };
 
 /** A pop-up: what opens it and what shows once it is open. */

@@ -60,11 +60,11 @@ async function touchUntilTooltip(page: Page, chart: string): Promise<string> {
 /** The charts of each tab of a sleep report, in tab order. */
 const DAY_TABS: ReadonlyArray<readonly string[]> = [['heart'], ['breath'], ['snore', 'intervention']];
 const MONTH_TABS: ReadonlyArray<readonly string[]> = [
-  ['main6'],
-  ['main7'],
-  ['main', 'main2'],
-  ['main8', 'main9', 'main10', 'main11'],
-  ['main20', 'main21', 'main22', 'main23'],
+  ['heartRate'],
+  ['breathRate'],
+  ['snores', 'interventions'],
+  ['sdnn', 'rmssd', 'pnn50', 'lfhf'],
+  ['stressResistance', 'stressIndex', 'fatigueIndex', 'ansActivity'],
 ];
 
 describe.each([
@@ -177,8 +177,8 @@ async function tapOpen(page: Page, selector: string, popup: string): Promise<voi
 describe.each([
   ['healthy_day', PHONE, dayHost, 'heart', '[data-date-selector]', '.van-popup .report-calendar__selected-day'],
   ['healthy_day_pad', TABLET, dayHost, 'heart', '[data-date-selector]', '.van-popup .report-calendar__selected-day'],
-  ['healthy_month', PHONE, monthHost, 'main6', '[data-month-selector]', '[data-month-picker] .van-picker__confirm'],
-  ['healthy_month_pad', TABLET, monthHost, 'main6', '[data-month-selector]', '[data-month-picker] .van-picker__confirm'],
+  ['healthy_month', PHONE, monthHost, 'heartRate', '[data-month-selector]', '[data-month-picker] .van-picker__confirm'],
+  ['healthy_month_pad', TABLET, monthHost, 'heartRate', '[data-month-selector]', '[data-month-picker] .van-picker__confirm'],
   ['weight_home', PHONE, weightHost, 'change', '[data-month-selector]', '[data-month-picker] .van-picker__confirm'],
   ['weight_pad', TABLET, weightHost, 'change', '[data-month-selector]', '[data-month-picker] .van-picker__confirm'],
   ['weight_month', PHONE, weightHost, 'trend', '[data-month-selector]', '[data-month-picker] .van-picker__confirm'],

@@ -12,6 +12,7 @@ export {
   PHONE,
   TABLET,
   launchBrowser,
+  namedScenarioHost,
   openBundle,
   setCloudReply,
   type BridgeCall,

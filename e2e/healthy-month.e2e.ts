@@ -51,31 +51,31 @@ describe.each([
 ] as const)('%s from file://', (bundle, viewport, form) => {
   it('shows the sample figures for the host month when no monitor is bound', async () => {
     const { page, errors } = await openBundle(browser, bundle, { clock: PAGE_CLOCK,  context: context({ isBind: 0, date: '2024-02-10' }), cloud: { [HEALTH]: ok(month) } }, viewport);
-    await page.locator('[data-chart="main6"] canvas').first().waitFor();
+    await page.locator('[data-chart="heartRate"] canvas').first().waitFor();
     await expect.poll(() => heartFigures(page)).toEqual(['6', '5', '83', '02.29', '58', '02.01']);
     await page.getByText('2024年2月').waitFor();
     await page.locator('.van-tab', { hasText: '干预次数' }).click();
-    await page.locator('[data-chart="main"] canvas').first().waitFor();
+    await page.locator('[data-chart="snores"] canvas').first().waitFor();
     expect(await texts(page, '[data-figure="snore-total"], [data-figure="intervention-total"]')).toEqual(['20', '5']);
     expect(errors).toEqual([]);
   });
 
   it('shows a bound month: the record figures and a drawn trend on every tab', async () => {
     const { page, calls, errors } = await openBundle(browser, bundle, { clock: PAGE_CLOCK,  context: context(), cloud: { [HEALTH]: ok(month) } }, viewport);
-    await page.locator('[data-chart="main6"] canvas').first().waitFor();
+    await page.locator('[data-chart="heartRate"] canvas').first().waitFor();
     expect(healthDates(await calls())).toEqual([{ date: '2023-08-05', homeId: '1024', interval: 'month' }]);
     const highest = Math.max(...month.heart_rate_stage.map(Number));
     await expect.poll(() => texts(page, '[data-figure="extreme"]')).toContain(String(highest));
     await chartsAtRest(page);
     await shot(page, `${bundle}-0-heart`);
-    const tabs: [string, string][] = [['呼吸率', 'main7'], ['干预次数', 'main2'], ['心率变异性', 'main11'], ['压力', 'main23']];
+    const tabs: [string, string][] = [['呼吸率', 'breathRate'], ['干预次数', 'interventions'], ['心率变异性', 'lfhf'], ['压力', 'ansActivity']];
     for (const [i, [title, chart]] of tabs.entries()) {
       await page.locator('.van-tab', { hasText: title }).click();
       await page.locator(`[data-chart="${chart}"] canvas`).first().waitFor();
       await chartsAtRest(page);
       await shot(page, `${bundle}-${i + 1}`);
     }
-    expect(await texts(page, '[data-indicator="main20"] [data-figure="month"]')).toEqual([String(month.stress_resistance.value)]);
+    expect(await texts(page, '[data-indicator="stressResistance"] [data-figure="month"]')).toEqual([String(month.stress_resistance.value)]);
     // tabs rebuild from the held record: one request only
     expect(healthDates(await calls())).toHaveLength(1);
     expect(errors).toEqual([]);
@@ -83,7 +83,7 @@ describe.each([
 
   it('prepares the other tabs hidden once idle: a first visit shows the pane drawn ahead, nothing created again', async () => {
     const { page, errors } = await openBundle(browser, bundle, { clock: PAGE_CLOCK, context: context(), cloud: { [HEALTH]: ok(month) } }, viewport);
-    await page.locator('[data-chart="main6"] canvas').first().waitFor();
+    await page.locator('[data-chart="heartRate"] canvas').first().waitFor();
     // every chart of the four other tabs drawn in its hidden pane
     await expect.poll(() => page.locator('[data-prepared-tab] [data-chart]:has(canvas)').count(), { timeout: 10_000 }).toBe(11);
     // hidden, out of the accessibility tree, and taking no room: the page is as long without them
@@ -116,7 +116,7 @@ describe.each([
   it('shows "暂无数据" for a month whose nightly heart rates are all 0', async () => {
     const zero = { ...month, heart_rate_stage: month.date.map(() => 0), heart_biggest: 0, heart_smallest: 0 };
     const { page, errors } = await openBundle(browser, bundle, { clock: PAGE_CLOCK,  context: context(), cloud: { [HEALTH]: ok(zero) } }, viewport);
-    await page.locator('[data-chart="main6"]').getByText('暂无数据').waitFor();
+    await page.locator('[data-chart="heartRate"]').getByText('暂无数据').waitFor();
     await expect.poll(() => heartFigures(page)).toEqual(['0', '0', '0', '08.01', '0', '08.01']);
     await shot(page, `${bundle}-no-data`);
     expect(errors).toEqual([]);
@@ -144,7 +144,7 @@ describe.each([
     await page.getByText('2022年5月').waitFor();
     await expect.poll(async () => healthDates(await calls()).map((d) => d.date)).toEqual(['2023-08-05', '2022-05']);
     await expect.poll(() => activeTab(page)).toBe('心率');
-    await page.locator('[data-chart="main6"] canvas').first().waitFor();
+    await page.locator('[data-chart="heartRate"] canvas').first().waitFor();
     expect(errors).toEqual([]);
   });
 
@@ -158,7 +158,7 @@ describe.each([
     // the first load answers at once, May is held back, June answers at once
     const steps = [{ text: JSON.stringify(ok(month)) }, { text: JSON.stringify(ok(older)), held: true }, { text: JSON.stringify(ok(newer)) }];
     const { page, held, release, errors } = await openBundle(browser, bundle, { clock: PAGE_CLOCK,  context: context(), replies: { [HEALTH]: steps } }, viewport);
-    await page.locator('[data-chart="main6"] canvas').first().waitFor();
+    await page.locator('[data-chart="heartRate"] canvas').first().waitFor();
     await pickMonth(page, '2023', '05');
     await expect.poll(held).toEqual([HEALTH]);
     await pickMonth(page, '2023', '06');
@@ -175,12 +175,12 @@ describe.each([
     const newer = makeMonth('2023-06', 2, { emptyNights: [], extremesAmongNights: true });
     const steps = [{ text: JSON.stringify(ok(month)) }, { text: JSON.stringify({ code: 500 }), held: true }, { text: JSON.stringify(ok(newer)) }];
     const { page, held, release, errors } = await openBundle(browser, bundle, { clock: PAGE_CLOCK,  context: context(), replies: { [HEALTH]: steps } }, viewport);
-    await page.locator('[data-chart="main6"] canvas').first().waitFor();
+    await page.locator('[data-chart="heartRate"] canvas').first().waitFor();
     await pickMonth(page, '2023', '05');
     await expect.poll(held).toEqual([HEALTH]);
     await pickMonth(page, '2023', '06');
     await page.getByText('2023年6月').waitFor();
-    await page.locator('[data-chart="main6"] canvas').first().waitFor();
+    await page.locator('[data-chart="heartRate"] canvas').first().waitFor();
     expect(await release(HEALTH)).toBe(true);
     await repliesDelivered(page, HEALTH, 3);
     expect(await page.getByText('网络请求出现问题').count()).toBe(0);

@@ -98,6 +98,7 @@ describe('workbench', () => {
     expect(await frame.getByRole('status').textContent()).toBe('完成 · done: every check passed');
     await page.screenshot({ path: join(ROOT, 'e2e', '.shots', 'workbench-host-check.png') });
 
+    await page.getByText('更多 · delay, time-out, fault').click();
     await page.getByRole('combobox', { name: 'host fault' }).selectOption('numericCode');
     await page.getByRole('button', { name: 'reload' }).click();
     await frame.locator('main[data-done]').waitFor({ timeout: 30_000 });
@@ -234,7 +235,9 @@ describe('workbench', () => {
     [1440, 900],
   ])('fits a %ix%i laptop screen: every control reachable and clickable, the frame and the log in view', async (width, height) => {
     await openWorkbench({ width, height });
-    await openCurtain();
+    // the safety panel: every kind of switch acts on it
+    await page.locator('[data-folder="volten"]').click();
+    await page.frameLocator('iframe[name="bundle-frame"]').getByText('安全防护').waitFor({ timeout: 30_000 });
     // one bridge call in the log, to see an entry at this size
     await bundleFrame().evaluate(
       (url) =>
@@ -253,6 +256,8 @@ describe('workbench', () => {
     const overflow = await page.evaluate(() => [document.documentElement.scrollWidth, document.documentElement.scrollHeight]);
     expect(overflow).toEqual([width, height]);
 
+    // the folded controls too, once their folds are open
+    await page.evaluate(() => document.querySelectorAll<HTMLDetailsElement>('.workbench details').forEach((d) => (d.open = true)));
     const controls = await page.locator('.workbench').locator('button, input, select, a[href], summary').all();
     expect(controls.length).toBeGreaterThan(40);
     const unreachable: string[] = [];

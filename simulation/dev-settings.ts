@@ -23,12 +23,15 @@ export const PAGE_DEVICES: Record<string, { productVal: string; deviceVal: strin
   tiyan_kongtiao: { productVal: 'P-AC-01', deviceVal: 'D-AC-0001' },
 };
 
+/** The routes of the bundles that have more than one page (the workbench's route field). */
+export const PAGE_ROUTES: Record<string, readonly string[]> = {
+  tiyan_kongtiao: ['/verselfclean', '/vernewwind', '/verwinddirection'],
+};
+
 /** The page keys a bundle can be opened under: its folder path with and without index.html, and its routes. */
 function pageKeys(folder: string): string[] {
   const base = `bundles/${folder}/`;
-  const keys = [base, `${base}index.html`];
-  if (folder === 'tiyan_kongtiao') keys.push(`${base}verselfclean`, `${base}vernewwind`, `${base}verwinddirection`);
-  return keys;
+  return [base, `${base}index.html`, ...(PAGE_ROUTES[folder] ?? []).map((r) => `${base}${r.slice(1)}`)];
 }
 
 /** The default APP_ID map. */

@@ -1,2 +1,2 @@
-export { default as WeightHome } from './WeightHome.vue';
-export { default as WeightMonthlog } from './WeightMonthlog.vue';
+export { default as WeightOverview } from './WeightOverview.vue';
+export { default as WeightTrend } from './WeightTrend.vue';

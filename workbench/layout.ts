@@ -1,6 +1,7 @@
 /** Sizes of the device frame on the workbench stage. */
 import type { FormFactor } from '@/core/platform/catalogue';
 import { REQUEST_TIMEOUT_MS, TIMEOUT_PARAM } from '@/core/platform/cloud/transport';
+import { SHIPPED_PARAM } from '@/core/platform/device/settings';
 
 /** A width and height in CSS pixels. */
 export interface Size {
@@ -37,14 +38,16 @@ export function outerSize(form: FormFactor): Size {
 }
 
 /**
- * The frame address of a bundle: its entry document, with ?transport=host when the host carries
+ * The frame address of a bundle: its entry document, with ?shipped=1 when it runs as it ships
+ * (production settings, every request through the host), else ?transport=host when the host carries
  * the requests, ?requestTimeout=<ms> when the workbench shortens the request time-out, and a
  * route of a routed bundle on the hash. The document is named in full because development pages
  * look their device up in APP_ID by this path ("bundles/<folder>/index.html").
  */
-export function frameUrl(folder: string, viaHost: boolean, requestTimeoutMs = REQUEST_TIMEOUT_MS, route = ''): string {
+export function frameUrl(folder: string, viaHost: boolean, requestTimeoutMs = REQUEST_TIMEOUT_MS, route = '', shipped = false): string {
   const q = new URLSearchParams();
-  if (viaHost) q.set('transport', 'host');
+  if (shipped) q.set(SHIPPED_PARAM, '1');
+  else if (viaHost) q.set('transport', 'host');
   if (requestTimeoutMs < REQUEST_TIMEOUT_MS) q.set(TIMEOUT_PARAM, String(requestTimeoutMs));
   const s = q.toString();
   return `/bundles/${folder}/index.html${s ? `?${s}` : ''}${route ? `#${route}` : ''}`;

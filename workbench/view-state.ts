@@ -1,5 +1,7 @@
 /** What the workbench shows, kept in the address so that a reload shows the same. */
 import { pageByFolder, type FormFactor } from '@/core/platform/catalogue';
+import { isScenarioName } from '@/simulation/scenarios';
+import type { RunMode } from './controls';
 
 /** The `bundle` of the view that shows the sample document page instead of a bundle. */
 export const DOCS_PAGE = 'docs';
@@ -17,6 +19,10 @@ export interface ViewState {
   viaHost: boolean;
   /** A route inside the bundle ("/verselfclean"), opened on the frame's hash; absent: the bundle's own start. */
   route?: string;
+  /** The named scenario (simulation/scenarios.ts); absent: normal. */
+  scenario?: string;
+  /** As it ships or as a development build; absent: the page's default (`defaultMode`). */
+  mode?: RunMode;
 }
 
 /** A route as the workbench accepts it: "/" followed by letters, digits, "-", "_" and "/"; else empty. */
@@ -31,11 +37,15 @@ export function readView(search: string): ViewState {
   const bundle = q.get('bundle') ?? '';
   const form = q.get('form');
   const route = readRoute(q.get('route'));
+  const scenario = q.get('scenario');
+  const mode = q.get('build');
   return {
     bundle: pageByFolder(bundle) || bundle === DOCS_PAGE ? bundle : '',
     form: form === 'phone' || form === 'tablet' ? form : null,
     viaHost: q.get('transport') === 'host',
     ...(route ? { route } : {}),
+    ...(isScenarioName(scenario) && scenario !== 'normal' ? { scenario } : {}),
+    ...(mode === 'shipped' || mode === 'development' ? { mode } : {}),
   };
 }
 
@@ -46,6 +56,8 @@ export function viewSearch(v: ViewState): string {
   if (v.form) q.set('form', v.form);
   if (v.viaHost) q.set('transport', 'host');
   if (v.route) q.set('route', v.route);
+  if (v.scenario) q.set('scenario', v.scenario);
+  if (v.mode) q.set('build', v.mode);
   const s = q.toString();
   return s ? `?${s}` : '';
 }

@@ -1,5 +1,6 @@
 import { h } from 'vue';
 import { startBundle } from '@/core/platform/shell/start';
-import { WeightHome } from '@/weight';
+import { createChartScheduler } from '@/core/kit/chart';
+import { WeightOverview } from '@/weight';
 
-startBundle({ name: 'home', render: () => h(WeightHome, { layout: 'phone' }) });
+startBundle({ name: 'home', render: () => h(WeightOverview, { layout: 'phone' }) }, { plugins: [createChartScheduler()] });

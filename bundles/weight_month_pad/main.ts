@@ -1,5 +1,6 @@
 import { h } from 'vue';
 import { startBundle } from '@/core/platform/shell/start';
-import { WeightMonthlog } from '@/weight';
+import { createChartScheduler } from '@/core/kit/chart';
+import { WeightTrend } from '@/weight';
 
-startBundle({ name: 'monthlog', render: () => h(WeightMonthlog, { layout: 'tablet' }) });
+startBundle({ name: 'monthlog', render: () => h(WeightTrend, { layout: 'tablet' }) }, { plugins: [createChartScheduler()] });

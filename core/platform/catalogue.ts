@@ -71,7 +71,7 @@ export interface ColdGoal {
 }
 
 const DAY_CHART = { mark: '[data-chart="heart"]', max: 4, maxFloor: 1.2 };
-const MONTH_CHART = { mark: '[data-chart="main6"]', max: 4.5, maxFloor: 1.3 };
+const MONTH_CHART = { mark: '[data-chart="heartRate"]', max: 4.5, maxFloor: 1.3 };
 const WEIGHT_HOME: ColdGoal = { firstPaint: { mark: '.weight-home .weight-home__cells', max: 2 }, firstChart: { mark: '[data-chart="radar"]', max: 4.5, maxFloor: 1.3 } };
 const WEIGHT_MONTH: ColdGoal = {
   firstPaint: { mark: '.weight-month .weight-month__cells', max: 2 },

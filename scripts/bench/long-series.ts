@@ -8,24 +8,13 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, PHONE } from '../browser/driver.ts';
 import { INK_PROBE, median, openCold } from './page.ts';
+import { stretchNight } from '../../simulation/scenarios.ts';
 import { BENCH_NIGHT, dayReportHost } from './hosts.ts';
 import type { BenchCase, BenchRow } from './types.ts';
 
-const LONG = 100_000;
-
-/** An ordinary night, and the same night with each 5-minute series stretched to 100,000 entries. */
+/** An ordinary night, and the same night stretched as the long-night scenario stretches it (100,000 entries a series). */
 function nights() {
-  const night = BENCH_NIGHT;
-  const stretch = <T>(xs: readonly T[]) => Array.from({ length: LONG }, (_, i) => xs[i % xs.length]);
-  return {
-    ordinary: night,
-    long: {
-      ...night,
-      heart_rate_stage: stretch(night.heart_rate_stage),
-      breath_rate_stage: stretch(night.breath_rate_stage),
-      snore_stage: stretch(night.snore_stage),
-    },
-  };
+  return { ordinary: BENCH_NIGHT, long: stretchNight(BENCH_NIGHT) };
 }
 
 // the reply comes in a task of its own, as a native host's does

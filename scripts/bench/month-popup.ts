@@ -38,7 +38,7 @@ async function once(): Promise<{ open: number; reference: number }> {
       context: { data: { homeId: 1, date: '2023-08-05', healthytab: 0, isBind: 0 } },
       cloud: { [CLOUD_ENDPOINTS.healthData.path]: { code: 0, msg: 'success', data: { healthData: null } } },
     }, PHONE);
-    await page.locator('[data-chart="main6"] canvas').first().waitFor();
+    await page.locator('[data-chart="heartRate"] canvas').first().waitFor();
     await page.waitForTimeout(800);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

@@ -17,7 +17,7 @@ const monthReport: BenchCase = async ({ runs }) => {
   try {
     for (let i = 0; i < runs; i++) {
       const { page } = await openCold(browser, 'healthy_month', hostOf('healthy_month'), PHONE, `${INK_PROBE}\n${SHOWN_PROBE}`);
-      await page.evaluate(`window.__shown('[data-chart="main6"]', true)`);
+      await page.evaluate(`window.__shown('[data-chart="heartRate"]', true)`);
       (await visitReportTabs(page, TAB_NAMES)).forEach((t, j) => visits[j].push(t));
       await page.context().close();
     }

@@ -10,6 +10,7 @@ import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { TIMEOUT_PARAM } from '../../core/platform/cloud/transport.ts';
 import type { HostFault, HostScenario, ScenarioReply } from '../../simulation/host/simulated-host.ts';
+import { baseHost } from '../../simulation/scenarios.ts';
 import { ROOT, bundleModuleCode } from '../vite-shared.ts';
 import type { PageHostSetup } from './page-host.ts';
 
@@ -53,6 +54,10 @@ export interface FakeHost {
   requestTimeoutMs?: number;
   /** Ways the host gets the contract wrong (the host-check page's test). */
   faults?: HostFault[];
+  /** A named scenario of simulation/scenarios.ts on top of the answers above, on the screen `target`. */
+  named?: { scenario: string; target: string };
+  /** A route of a routed bundle, opened on the page address's hash. */
+  route?: string;
   /**
    * The page's clock, set before its first script: `fixed` makes Date read that one time while
    * timers run as usual; `install` starts Playwright's fake clock there, which the test pauses
@@ -117,6 +122,16 @@ export function scenarioOf(host: FakeHost): HostScenario {
   };
 }
 
+/**
+ * The fake host of a named scenario on a screen (a bundle, "#route" after it): the screen kind's
+ * report context and identity, the simulated cloud, the scenario on top, and a short time-out.
+ */
+export function namedScenarioHost(scenario: string, target: string, requestTimeoutMs = 1500): FakeHost {
+  const base = baseHost(target);
+  const [, route] = target.split('#');
+  return { context: base.context, identity: base.identity, simulatedCloud: true, requestTimeoutMs, named: { scenario, target }, ...(route ? { route } : {}) };
+}
+
 function textOf(v: unknown): string {
   return typeof v === 'string' ? v : JSON.stringify(v);
 }
@@ -143,10 +158,11 @@ export async function openBundle(
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
   // the web-font service is outside this machine's reach; answer it with an empty sheet
   await page.route(/^https?:\/\//, (route) => route.fulfill({ status: 200, contentType: 'text/css', body: '' }));
-  const setup: PageHostSetup = { scenario: scenarioOf(host), simulatedCloud: host.simulatedCloud === true };
+  const setup: PageHostSetup = { scenario: scenarioOf(host), simulatedCloud: host.simulatedCloud === true, ...(host.named ? { named: host.named } : {}) };
   await page.addInitScript({ content: pageHostInstall(await pageHostSource(), setup) });
   const url = pathToFileURL(join(ROOT, 'dist', bundle, 'index.html'));
   if (host.requestTimeoutMs !== undefined) url.searchParams.set(TIMEOUT_PARAM, String(host.requestTimeoutMs));
+  if (host.route) url.hash = host.route;
   if (pageScript) await page.addInitScript(pageScript);
   if (host.clock && 'fixed' in host.clock) await page.clock.setFixedTime(host.clock.fixed);
   if (host.clock && 'install' in host.clock) await page.clock.install({ time: host.clock.install });

@@ -7,12 +7,15 @@
 import { createSimulatedHost, type HostScenario, type SimulatedHost } from '../../simulation/host/simulated-host.ts';
 import { handleCloud } from '../../simulation/cloud/router.ts';
 import { createCloudState } from '../../simulation/cloud/state.ts';
+import { hostWithScenario, scenarioByName } from '../../simulation/scenarios.ts';
 
 /** What the driver hands the page. */
 export interface PageHostSetup {
   scenario: HostScenario;
   /** Cloud requests without a given reply go to the simulated cloud (else an ok envelope). */
   simulatedCloud: boolean;
+  /** A named scenario (simulation/scenarios.ts) applied on top, on the screen `target`. */
+  named?: { scenario: string; target: string };
 }
 
 declare global {
@@ -34,6 +37,9 @@ const LOGIN = { phone: 'e2e-phone', password: 'e2e-password' };
 
 window.__installPageHost = (setup) => {
   const state = createCloudState();
+  const named = setup.named ? scenarioByName(setup.named.scenario) : undefined;
+  if (setup.named) Object.assign(state.switches, { scenario: setup.named.scenario, target: setup.named.target });
+  if (named) setup.scenario = hostWithScenario(setup.scenario, named);
   const cloud = (req: unknown) => {
     const r = req as { url: string; method?: string; data?: unknown };
     const method = (r.method ?? 'post').toUpperCase();
@@ -58,6 +64,8 @@ window.__installPageHost = (setup) => {
   window.__setup = { cloud: setup.scenario.replies };
   const times: number[] = [];
   window.__pageCallTimes = times;
+  // a scenario without a bridge leaves the page on its own; the host above only records nothing
+  if (named?.host?.noBridge) return;
   window.hostBridge = {
     call(method, arg, reply) {
       times.push(Date.now());

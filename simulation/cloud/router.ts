@@ -17,6 +17,7 @@ import { dualState, localSongs, nowPlaying, playList, radioDetail, radioStations
 import { pannaroDetail, pannaroIndex, pannaroInvoke } from './data/pannaro';
 import { field } from './data/seed';
 import { deviceValues, readControlInputs, thingModel } from './data/thing-model';
+import { cloudTwistOf } from '../scenarios';
 import { takeOneShot, type CloudState } from './state';
 
 /** One request as the dev server received it. */
@@ -201,7 +202,8 @@ export const MALFORMED_REPLY = '<html>502 Bad Gateway</html>';
 /**
  * Answers one request. Unknown paths give HTTP 404 with {code: 404, msg: "no such endpoint"};
  * a known path with the other method gives 405. A pending one-shot switch (malformed reply,
- * failing code) replaces the reply of the next catalogue request and is then cleared.
+ * failing code) replaces the reply of the next catalogue request and is then cleared. The named
+ * scenario of the switches answers the endpoints it twists, every time.
  */
 export function handleCloud(req: CloudRequest, state: CloudState, options: CloudOptions): CloudResponse {
   const found = findRoute(req.url);
@@ -223,5 +225,9 @@ export function handleCloud(req: CloudRequest, state: CloudState, options: Cloud
     }
   }
   const now = options.now ? options.now() : new Date();
+  const twist = cloudTwistOf(state.switches.scenario, state.switches.target, name);
+  if (twist && 'malformed' in twist) return { status: 502, contentType: 'text/html;charset=UTF-8', body: MALFORMED_REPLY };
+  if (twist && 'code' in twist) return json(200, fail(twist.code, `模拟错误 ${twist.code}`));
+  if (twist) return json(200, ok(twist.data(body, now)));
   return json(200, ANSWERS[name]({ body, rest, state, login: options.login, now }));
 }

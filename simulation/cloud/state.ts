@@ -12,6 +12,10 @@ export interface WorkbenchSwitches {
   malformedNext: boolean;
   /** Every device counts as offline in the online check. */
   offline: boolean;
+  /** The named scenario whose cloud twists apply (simulation/scenarios.ts); null: none. */
+  scenario: string | null;
+  /** The screen the scenario is applied to (a bundle folder, "#route" after it), for its screen request; null: none. */
+  target: string | null;
 }
 
 /** A partial update of the switches, as the workbench page posts it. */
@@ -27,7 +31,7 @@ export interface CloudState {
 
 /** A fresh state: all switches off, nothing controlled yet. */
 export function createCloudState(): CloudState {
-  return { switches: { failNext: null, malformedNext: false, offline: false }, controlled: new Map() };
+  return { switches: { failNext: null, malformedNext: false, offline: false, scenario: null, target: null }, controlled: new Map() };
 }
 
 /** What the next catalogue reply turns into, decided once per reply. */
@@ -62,6 +66,9 @@ function readSwitchPatch(body: unknown): SwitchPatch | string {
     if (key === 'failNext') {
       if (v !== null && !(typeof v === 'number' && Number.isInteger(v))) return 'failNext must be an integer or null';
       patch.failNext = v;
+    } else if (key === 'scenario' || key === 'target') {
+      if (v !== null && typeof v !== 'string') return `${key} must be a text or null`;
+      patch[key] = v;
     } else if (key === 'malformedNext' || key === 'offline') {
       if (typeof v !== 'boolean') return `${key} must be true or false`;
       patch[key] = v;

@@ -22,10 +22,7 @@ const TABS: DayTab[] = [0, 1, 2, 3, 4];
 
 function buildsCleanly(record: unknown): boolean {
   const state = createDayReportState();
-  return TABS.every((tab) => {
-    buildDayTab(tab, state, record, true);
-    return state.dataOk;
-  });
+  return TABS.every((tab) => buildDayTab(tab, state, record, true).ok);
 }
 
 describe('sampleNight', () => {

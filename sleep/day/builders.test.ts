@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import {
-  buildBreathDay,
-  buildDayTab,
-  buildHeartRateDay,
-  buildHrvDay,
-  buildSnoreDay,
-  buildStressDay,
+  buildBreathDay as buildBreathDayUntracked,
+  buildDayTab as buildDayTabUntracked,
+  buildHeartRateDay as buildHeartRateDayUntracked,
+  buildHrvDay as buildHrvDayUntracked,
+  buildSnoreDay as buildSnoreDayUntracked,
+  buildStressDay as buildStressDayUntracked,
   createDayReportState,
   hourWindow,
   MAX_CHART_POINTS,
@@ -17,6 +17,22 @@ import {
 } from './builders';
 import { sampleNight } from '../../simulation/sleep/nights';
 import type { SleepHealthRecord } from '../record';
+
+/** Whether the last build said it could read the record. */
+let lastOk: boolean | undefined;
+function tracked<A extends unknown[]>(build: (...args: A) => { ok: boolean }): (...args: A) => { ok: boolean } {
+  return (...args) => {
+    const outcome = build(...args);
+    lastOk = outcome.ok;
+    return outcome;
+  };
+}
+const buildBreathDay = tracked(buildBreathDayUntracked);
+const buildDayTab = tracked(buildDayTabUntracked);
+const buildHeartRateDay = tracked(buildHeartRateDayUntracked);
+const buildHrvDay = tracked(buildHrvDayUntracked);
+const buildSnoreDay = tracked(buildSnoreDayUntracked);
+const buildStressDay = tracked(buildStressDayUntracked);
 
 const TABS: DayTab[] = [0, 1, 2, 3, 4];
 
@@ -33,7 +49,7 @@ describe('buildHeartRateDay', () => {
   it('fills figures, counts and chart from the record', () => {
     buildHeartRateDay(state, sampleNight(), true);
     const { heart } = state;
-    expect(state.dataOk).toBe(true);
+    expect(lastOk).toBe(true);
     expect([heart.avg, heart.status, heart.risk, heart.riskStatus]).toEqual(['66', '正常', '10', '正常']);
     expect(heart.chart.data).toEqual(sampleNight().heart_rate_stage);
     expect(heart.chart.labels.slice(0, 3)).toEqual(['01:40', '01:45', '01:50']);
@@ -63,9 +79,9 @@ describe('buildHeartRateDay', () => {
     expect([state.heart.high, state.heart.low]).toEqual([high, low]);
   });
 
-  it('keeps dataOk with an empty series and a readable heart_rate', () => {
+  it('is ok with an empty series and a readable heart_rate', () => {
     buildHeartRateDay(state, night({ heart_rate_stage: [] }), true);
-    expect(state.dataOk).toBe(true);
+    expect(lastOk).toBe(true);
     expect(state.heart.avg).toBe('66');
     expect(state.heart.chart).toEqual({ labels: [], data: [], interval: 0 });
   });
@@ -78,10 +94,10 @@ describe('buildHeartRateDay', () => {
     ['heart_rate_stage not an array', night({ heart_rate_stage: '73,71' })],
     ['long_interval_counts missing', night({ long_interval_counts: undefined })],
     ['sleep_time without a time part', night({ sleep_time: '2023-04-22' })],
-  ])('fails with %s: dataOk false, chart emptied, counts 0', (_, record) => {
+  ])('fails with %s: not ok, chart emptied, counts 0', (_, record) => {
     buildHeartRateDay(state, sampleNight(), true);
     buildHeartRateDay(state, record, true);
-    expect(state.dataOk).toBe(false);
+    expect(lastOk).toBe(false);
     expect(state.heart.chart).toEqual({ labels: [], data: [], interval: 0 });
     expect([state.heart.high, state.heart.low]).toEqual([0, 0]);
   });
@@ -98,7 +114,7 @@ describe('buildBreathDay', () => {
   it('fails when breath_rate_stage is not an array', () => {
     buildBreathDay(state, sampleNight(), true);
     buildBreathDay(state, night({ breath_rate_stage: null }), true);
-    expect(state.dataOk).toBe(false);
+    expect(lastOk).toBe(false);
     expect(state.breath.chart.data).toEqual([]);
   });
 });
@@ -142,7 +158,7 @@ describe('buildSnoreDay', () => {
   ])('fails with %s: both charts emptied', (_, record) => {
     buildSnoreDay(state, sampleNight(), true);
     buildSnoreDay(state, record, true);
-    expect(state.dataOk).toBe(false);
+    expect(lastOk).toBe(false);
     expect(state.snore.snoreChart.data).toEqual([]);
     expect(state.snore.interventionChart).toEqual({ labels: [], data: [], interval: 0 });
   });
@@ -157,14 +173,14 @@ describe('buildHrvDay', () => {
   it('fills status and values', () => {
     buildHrvDay(state, night({ hrv_synthesize_indicator: { abnormal_status: '偏低' }, sdnn_index: { value: '61' } }), true);
     expect(state.hrv).toEqual({ status: '偏低', sdnn: '61', rmssd: '0', pnn50: '0', lfhf: '0' });
-    expect(state.dataOk).toBe(true);
+    expect(lastOk).toBe(true);
   });
 
   it('keeps the values on failure', () => {
     buildHrvDay(state, sampleNight(), true);
     const before = { ...state.hrv };
     buildHrvDay(state, night({ lfhf_index: undefined }), true);
-    expect(state.dataOk).toBe(false);
+    expect(lastOk).toBe(false);
     expect(state.hrv).toEqual(before);
   });
 });
@@ -182,19 +198,19 @@ describe('buildStressDay', () => {
   ])('zeroes the values with %s', (_, record) => {
     buildStressDay(state, sampleNight(), true);
     buildStressDay(state, record, true);
-    expect(state.dataOk).toBe(false);
+    expect(lastOk).toBe(false);
     expect(state.stress).toMatchObject({ resistance: 0, index: 0, fatigue: 0, ans: 0 });
   });
 });
 
-describe('dataOk', () => {
-  it('is shared: a failure of one tab leaves the others figures, the next success sets it again', () => {
+describe('ok', () => {
+  it('is said by each build: a failure of one tab leaves the others figures, the next success is ok again', () => {
     buildHeartRateDay(state, sampleNight(), true);
     buildBreathDay(state, null, true);
-    expect(state.dataOk).toBe(false);
+    expect(lastOk).toBe(false);
     expect(state.heart.avg).toBe('66');
     buildStressDay(state, sampleNight(), true);
-    expect(state.dataOk).toBe(true);
+    expect(lastOk).toBe(true);
   });
 
   it('rebuilding a tab twice gives the same state', () => {
@@ -208,10 +224,10 @@ describe('dataOk', () => {
 describe('sample values when not bound', () => {
   const sample = [...SAMPLE_LABELS];
 
-  it.each(TABS)('tab %i leaves dataOk as it was', (tab) => {
-    state.dataOk = false;
+  it.each(TABS)('tab %i is ok', (tab) => {
+    lastOk = false;
     buildDayTab(tab, state, sampleNight(), false);
-    expect(state.dataOk).toBe(false);
+    expect(lastOk).toBe(true);
   });
 
   it('writes the sample figures and charts whatever record is held', () => {

@@ -1,20 +1,16 @@
 /**
  * The tab builders of the day report. Each reads the held record and rewrites its tab's figures
- * and chart series in the screen state; the screen then draws every chart (or its no-data block)
- * and shows "--" for the figures while `dataOk` is false.
+ * and chart series in the screen state, and says whether it could read the record (`ok`); the
+ * screen then draws every chart (or its no-data block) and shows "--" for the figures of a tab
+ * whose build was not ok.
  *
- * A bound builder reads everything it needs first and writes only afterwards, so a record that
- * cannot be read never leaves a tab half rewritten. None of them throws, whatever the cloud sent.
+ * A bound builder reads everything it needs first, through `readRecord`, and writes only
+ * afterwards, so a record that cannot be read never leaves a tab half rewritten; such a record
+ * gives the tab's failure state. None of them throws, whatever the cloud sent.
  */
 import { isRecord, toNumber } from '@/core/platform/host/json';
-import {
-  asIndicator,
-  clockOf,
-  clockTextOf,
-  isNumLike,
-  type ClockTime,
-  type IndicatorValue,
-} from '../record';
+import { clockOf, clockTextOf, isNumLike, type ClockTime } from '../record';
+import { arrayField, indicatorField, readRecord, unreadable, type Fields } from '../read-record';
 import {
   hourWindowOfStages,
   interventionMarks,
@@ -38,8 +34,6 @@ export interface SeriesChart {
 
 /** What the builders write; the screen shows it. Figures are `undefined` until first built. */
 export interface DayReportState {
-  /** The last bound build read the record without failure; shared by all tabs, true at start. */
-  dataOk: boolean;
   /** Tab 0. */
   heart: {
     /** Average heart rate. */
@@ -116,10 +110,18 @@ function emptyChart(): SeriesChart {
   return { labels: [], data: [], interval: 0 };
 }
 
-/** The screen state before any record arrived: no figures, empty charts, `dataOk` true. */
+/** What a builder says of its build. */
+export interface BuildOutcome {
+  /** It read the record (or drew the sample values); false: its figures show "--". */
+  ok: boolean;
+}
+
+const OK: BuildOutcome = Object.freeze({ ok: true });
+const UNREADABLE: BuildOutcome = Object.freeze({ ok: false });
+
+/** The screen state before any record arrived: no figures, empty charts. */
 export function createDayReportState(): DayReportState {
   return {
-    dataOk: true,
     heart: { avg: undefined, status: undefined, risk: undefined, riskStatus: undefined, high: undefined, low: undefined, chart: emptyChart() },
     breath: { avg: undefined, status: undefined, chart: emptyChart() },
     snore: { snoreCount: undefined, interventionCount: undefined, snoreChart: emptyChart(), interventionChart: emptyChart(), hours: [] },
@@ -142,15 +144,9 @@ function sampleChart(data: unknown[]): SeriesChart {
 
 // ---- reading ---------------------------------------------------------------------------
 
-type Fields = Record<string, unknown>;
-
-function indicator(record: Fields, name: string): IndicatorValue | undefined {
-  return asIndicator(record[name]);
-}
-
-function series(record: Fields, name: string): unknown[] | undefined {
-  const v = record[name];
-  return Array.isArray(v) ? v : undefined;
+/** The hour and minute of the time text in field `name`; unreadable when it has none. */
+function clockField(r: Fields, name: string): ClockTime {
+  return clockOf(r[name]) ?? unreadable();
 }
 
 /** A figure as the screen shows it: numbers and texts pass, anything else is "no value" (null). */
@@ -210,140 +206,116 @@ function slotChart(data: unknown[], start: ClockTime, numbers?: readonly number[
 
 // ---- builders --------------------------------------------------------------------------
 
-/** Tab 0: average heart rate, risk index, high/low slot counts and the heart-rate chart. */
-export function buildHeartRateDay(state: DayReportState, record: unknown, bound: boolean): void {
-  const heart = state.heart;
-  if (!bound) {
-    patch(heart, {
-      avg: 57, status: '正常', risk: 0, riskStatus: '正常', high: 2, low: 0,
-      chart: sampleChart([57, 50, 59, 63, 62, 68, 60]),
-    });
-    return;
-  }
-  const r = isRecord(record) ? record : undefined;
-  const rate = r && indicator(r, 'heart_rate');
-  const risk = r && indicator(r, 'long_interval_counts');
-  const stage = r && series(r, 'heart_rate_stage');
-  const start = r && clockOf(r.sleep_time);
-  if (!rate || !risk || !stage || !start) {
-    state.dataOk = false;
-    // the counts show 0 while the figures are "--"
-    patch(heart, { high: 0, low: 0, chart: emptyChart() });
-    return;
-  }
-  let high = 0;
-  let low = 0;
-  const numbers = stage.map(toNumber);
-  for (const n of numbers) {
-    if (n > HEART_HIGH_ABOVE) high++;
-    else if (n < HEART_LOW_BELOW) low++;
-  }
-  patch(heart, {
-    avg: figure(rate.value), status: figure(rate.abnormal_status),
-    risk: figure(risk.value), riskStatus: figure(risk.abnormal_status),
-    high, low, chart: slotChart(stage, start, numbers),
-  });
-  state.dataOk = true;
+type Builder = (state: DayReportState, record: unknown, bound: boolean) => BuildOutcome;
+
+/**
+ * The builder of the tab that shows `state[key]`, from its three parts: the sample figures
+ * shown when no monitor is bound; the reader of a held record, which gives the figures to
+ * write and stops through `unreadable()` where the record lacks what it needs; and what a
+ * record it cannot read writes (the figures it leaves out stay as they were).
+ */
+function tabBuilder<K extends keyof DayReportState>(
+  key: K,
+  sample: () => Partial<DayReportState[K]>,
+  read: (r: Fields) => Partial<DayReportState[K]>,
+  failed: () => Partial<DayReportState[K]>,
+): Builder {
+  return (state, record, bound) => {
+    const figures = bound ? readRecord(record, read) : sample();
+    patch(state[key], figures ?? failed());
+    return figures ? OK : UNREADABLE;
+  };
 }
+
+/** Tab 0: average heart rate, risk index, high/low slot counts and the heart-rate chart. */
+export const buildHeartRateDay = tabBuilder(
+  'heart',
+  () => ({ avg: 57, status: '正常', risk: 0, riskStatus: '正常', high: 2, low: 0, chart: sampleChart([57, 50, 59, 63, 62, 68, 60]) }),
+  (r) => {
+    const rate = indicatorField(r, 'heart_rate');
+    const risk = indicatorField(r, 'long_interval_counts');
+    const stage = arrayField(r, 'heart_rate_stage');
+    const start = clockField(r, 'sleep_time');
+    const numbers = stage.map(toNumber);
+    return {
+      avg: figure(rate.value), status: figure(rate.abnormal_status),
+      risk: figure(risk.value), riskStatus: figure(risk.abnormal_status),
+      high: numbers.filter((n) => n > HEART_HIGH_ABOVE).length,
+      low: numbers.filter((n) => n < HEART_LOW_BELOW).length,
+      chart: slotChart(stage, start, numbers),
+    };
+  },
+  // the counts show 0 while the figures are "--"
+  () => ({ high: 0, low: 0, chart: emptyChart() }),
+);
 
 /** Tab 1: average breathing rate and the breathing-rate chart. */
-export function buildBreathDay(state: DayReportState, record: unknown, bound: boolean): void {
-  const breath = state.breath;
-  if (!bound) {
-    patch(breath, { avg: 13, status: '正常', chart: sampleChart([13, 14, 13, 15, 17, 16, 15]) });
-    return;
-  }
-  const r = isRecord(record) ? record : undefined;
-  const rate = r && indicator(r, 'breath_rate');
-  const stage = r && series(r, 'breath_rate_stage');
-  const start = r && clockOf(r.sleep_time);
-  if (!rate || !stage || !start) {
-    state.dataOk = false;
-    breath.chart = emptyChart();
-    return;
-  }
-  patch(breath, { avg: figure(rate.value), status: figure(rate.abnormal_status), chart: slotChart(stage, start) });
-  state.dataOk = true;
-}
+export const buildBreathDay = tabBuilder(
+  'breath',
+  () => ({ avg: 13, status: '正常', chart: sampleChart([13, 14, 13, 15, 17, 16, 15]) }),
+  (r) => {
+    const rate = indicatorField(r, 'breath_rate');
+    const stage = arrayField(r, 'breath_rate_stage');
+    return { avg: figure(rate.value), status: figure(rate.abnormal_status), chart: slotChart(stage, clockField(r, 'sleep_time')) };
+  },
+  () => ({ chart: emptyChart() }),
+);
 
 /** Tab 2: snoring and intervention counts, the snoring chart and the intervention timeline. */
-export function buildSnoreDay(state: DayReportState, record: unknown, bound: boolean): void {
-  const snore = state.snore;
-  if (!bound) {
-    patch(snore, {
-      snoreCount: 2, interventionCount: 1,
-      snoreChart: sampleChart([5, 8, 2, 10, 6, 5, 8]),
-      interventionChart: sampleChart([0, 1, 0, 1, 0, 0, 0]),
-      hours: [...SAMPLE_LABELS],
-    });
-    return;
-  }
-  const r = isRecord(record) ? record : undefined;
-  const snores = r && indicator(r, 'snore_times');
-  const interventions = r && indicator(r, 'anti_snore_times');
-  const stage = r && series(r, 'snore_stage');
-  const times = r && series(r, 'anti_snore_stage');
-  const start = r && clockOf(r.sleep_time);
-  const wake = r && clockTextOf(r.wake_time);
-  if (!snores || !interventions || !stage || !times || !start || wake === undefined) {
-    state.dataOk = false;
-    patch(snore, { snoreChart: emptyChart(), interventionChart: emptyChart() });
-    return;
-  }
-  const timeline = interventionTimeline(start.hour, start.minute, wake);
-  patch(snore, {
-    snoreCount: figure(snores.value), interventionCount: figure(interventions.value),
-    snoreChart: slotChart(stage, start),
-    interventionChart: { labels: timeline, data: interventionMarks(timeline, times), interval: 0 },
-  });
-  state.dataOk = true;
-}
+export const buildSnoreDay = tabBuilder(
+  'snore',
+  () => ({
+    snoreCount: 2, interventionCount: 1,
+    snoreChart: sampleChart([5, 8, 2, 10, 6, 5, 8]),
+    interventionChart: sampleChart([0, 1, 0, 1, 0, 0, 0]),
+    hours: [...SAMPLE_LABELS],
+  }),
+  (r) => {
+    const snores = indicatorField(r, 'snore_times');
+    const interventions = indicatorField(r, 'anti_snore_times');
+    const stage = arrayField(r, 'snore_stage');
+    const times = arrayField(r, 'anti_snore_stage');
+    const start = clockField(r, 'sleep_time');
+    const timeline = interventionTimeline(start.hour, start.minute, clockTextOf(r.wake_time) ?? unreadable());
+    return {
+      snoreCount: figure(snores.value), interventionCount: figure(interventions.value),
+      snoreChart: slotChart(stage, start),
+      interventionChart: { labels: timeline, data: interventionMarks(timeline, times), interval: 0 },
+    };
+  },
+  () => ({ snoreChart: emptyChart(), interventionChart: emptyChart() }),
+);
 
 /** Tab 3: HRV composite status and the four HRV values. On failure the values stay. */
-export function buildHrvDay(state: DayReportState, record: unknown, bound: boolean): void {
-  const hrv = state.hrv;
-  if (!bound) {
-    patch(hrv, { status: '正常', sdnn: 54, rmssd: 40, pnn50: 0.036, lfhf: 1.39 });
-    return;
-  }
-  const r = isRecord(record) ? record : undefined;
-  const composite = r && indicator(r, 'hrv_synthesize_indicator');
-  const sdnn = r && indicator(r, 'sdnn_index');
-  const rmssd = r && indicator(r, 'rmssd_index');
-  const pnn50 = r && indicator(r, 'pnn50_index');
-  const lfhf = r && indicator(r, 'lfhf_index');
-  if (!composite || !sdnn || !rmssd || !pnn50 || !lfhf) {
-    state.dataOk = false;
-    return;
-  }
-  patch(hrv, {
-    status: figure(composite.abnormal_status),
-    sdnn: figure(sdnn.value), rmssd: figure(rmssd.value), pnn50: figure(pnn50.value), lfhf: figure(lfhf.value),
-  });
-  state.dataOk = true;
-}
+export const buildHrvDay = tabBuilder(
+  'hrv',
+  () => ({ status: '正常', sdnn: 54, rmssd: 40, pnn50: 0.036, lfhf: 1.39 }),
+  (r) => {
+    const composite = indicatorField(r, 'hrv_synthesize_indicator');
+    const [sdnn, rmssd, pnn50, lfhf] = ['sdnn_index', 'rmssd_index', 'pnn50_index', 'lfhf_index'].map((name) => indicatorField(r, name));
+    return {
+      status: figure(composite.abnormal_status),
+      sdnn: figure(sdnn.value), rmssd: figure(rmssd.value), pnn50: figure(pnn50.value), lfhf: figure(lfhf.value),
+    };
+  },
+  () => ({}),
+);
 
 /** Tab 4: stress composite status and the four stress values. On failure the values become 0. */
-export function buildStressDay(state: DayReportState, record: unknown, bound: boolean): void {
-  const stress = state.stress;
-  if (!bound) {
-    patch(stress, { status: '正常', resistance: 100, index: 60, fatigue: 90, ans: 103 });
-    return;
-  }
-  const r = isRecord(record) ? record : undefined;
-  const composite = r && indicator(r, 'stress_object');
-  const values = r && [r.stress_resistance, r.stress_index, r.fatigue_index, r.ans_activity];
-  if (!composite || !values || !values.every(isNumLike)) {
-    state.dataOk = false;
-    patch(stress, { resistance: 0, index: 0, fatigue: 0, ans: 0 });
-    return;
-  }
-  const [resistance, index, fatigue, ans] = values;
-  patch(stress, { status: figure(composite.abnormal_status), resistance, index, fatigue, ans });
-  state.dataOk = true;
-}
+export const buildStressDay = tabBuilder(
+  'stress',
+  () => ({ status: '正常', resistance: 100, index: 60, fatigue: 90, ans: 103 }),
+  (r) => {
+    const composite = indicatorField(r, 'stress_object');
+    const [resistance, index, fatigue, ans] = [r.stress_resistance, r.stress_index, r.fatigue_index, r.ans_activity].map((v) =>
+      isNumLike(v) ? v : unreadable(),
+    );
+    return { status: figure(composite.abnormal_status), resistance, index, fatigue, ans };
+  },
+  () => ({ resistance: 0, index: 0, fatigue: 0, ans: 0 }),
+);
 
-const BUILDERS: Record<DayTab, (state: DayReportState, record: unknown, bound: boolean) => void> = {
+const BUILDERS: Record<DayTab, Builder> = {
   0: buildHeartRateDay,
   1: buildBreathDay,
   2: buildSnoreDay,
@@ -352,9 +324,9 @@ const BUILDERS: Record<DayTab, (state: DayReportState, record: unknown, bound: b
 };
 
 /** Runs the builder of `tab` on the held record (unknown: whatever the cloud sent). Mutates `state`. Never throws. */
-export function buildDayTab(tab: DayTab, state: DayReportState, record: unknown, bound: boolean): void {
-  const build = BUILDERS[tab] as ((s: DayReportState, r: unknown, b: boolean) => void) | undefined;
-  build?.(state, record, bound);
+export function buildDayTab(tab: DayTab, state: DayReportState, record: unknown, bound: boolean): BuildOutcome {
+  const build = BUILDERS[tab] as Builder | undefined;
+  return build ? build(state, record, bound) : UNREADABLE;
 }
 
 /** Hour row from sleep_stage; previous kept when unreadable. */

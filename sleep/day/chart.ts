@@ -1,11 +1,7 @@
 /**
- * The chart component with the parts the first day-report screen draws with. It is read from the
- * later script, which the screen asks for when it starts: the frame and the cards paint without
- * the chart library.
+ * The chart code of the day report's first screen, in the later script: the chart component
+ * with the parts its line charts draw with. The screen asks for it when it starts
+ * (`provideChartCode`), so that the frame and the cards paint without the chart library.
  */
-import { OChart, registerChartParts } from '@/core/kit/chart';
-import { dayChartParts } from './chart-parts';
-
-registerChartParts(dayChartParts);
-
-export default OChart;
+export { OChart as default } from '@/core/kit/chart';
+export { dayChartParts as chartParts } from './chart-parts';

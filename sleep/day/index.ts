@@ -1,2 +1,2 @@
-export { default as Daylog } from './Daylog.vue';
-export { default as DayHome } from './DayHome.vue';
+export { default as DayPhone } from './DayPhone.vue';
+export { default as DayTablet } from './DayTablet.vue';

@@ -8,10 +8,5 @@ export { default as BreathTab } from './components/BreathTab.vue';
 export { default as SnoreTab } from './components/SnoreTab.vue';
 export { default as HrvTab } from './components/HrvTab.vue';
 export { default as StressTab } from './components/StressTab.vue';
-import { registerChartParts } from '@/core/kit/chart/parts';
-import { laterDayChartParts } from './later-chart-parts';
-
-/** Registers the bar chart and the tooltip: the charts drawn before then are made anew with them. */
-export function registerLaterCharts(): void {
-  registerChartParts(laterDayChartParts);
-}
+/** The bar chart and the tooltip: the charts drawn before they arrive are made anew with them. */
+export { laterDayChartParts as chartParts } from './later-chart-parts';

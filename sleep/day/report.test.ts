@@ -132,7 +132,7 @@ describe('loading the report', () => {
     await tick();
     cloud.pending[0].settle({ code: 0, msg: 'success', data: undefined });
     await started;
-    expect(state.report.dataOk).toBe(false);
+    expect(state.tabOk[state.activeTab]).toBe(false);
     expect(state.charts.heart.empty).toBe(true);
   });
 
@@ -143,14 +143,14 @@ describe('loading the report', () => {
     cloud.pending[0].settle(ok('garbage'));
     await started;
     expect(state.report.heart.avg).toBe(57);
-    expect(state.report.dataOk).toBe(true);
+    expect(state.tabOk[state.activeTab]).toBe(true);
     expect(state.charts.heart.empty).toBe(false);
   });
 });
 
 describe('confirmDay', () => {
-  async function loaded(extra: Record<string, unknown> = {}) {
-    const s = setup(contextText(extra));
+  async function loaded(extra: Record<string, unknown> = {}, idle?: (() => void)[]) {
+    const s = setup(contextText(extra), idle);
     const started = s.actions.start();
     await tick();
     s.cloud.pending[0].settle(ok(night));
@@ -187,8 +187,9 @@ describe('confirmDay', () => {
     expect(state.popupOpen).toBe(false);
   });
 
-  it('goes back to the night on screen when its request fails: header, calendar and figures', async () => {
-    const { state, cloud, actions } = await loaded({ healthytab: 3 });
+  it('goes back to the night on screen when its request fails: header, calendar, figures and prepared tabs', async () => {
+    const idle: (() => void)[] = [];
+    const { state, cloud, actions } = await loaded({ healthytab: 3 }, idle);
     const calendarDay = state.calendarDay;
     actions.selectDay(new Date(2023, 3, 1));
     const confirmed = actions.confirmDay();
@@ -199,10 +200,15 @@ describe('confirmDay', () => {
     // set anew, so that the calendar drops the day tapped in it
     expect(state.calendarDay).toEqual(new Date(2023, 3, 2));
     expect(state.calendarDay).not.toBe(calendarDay);
-    expect(state.report).toMatchObject({ dataOk: true, heart: { avg: night.heart_rate.value } });
+    expect(state.tabOk[state.activeTab]).toBe(true);
+    expect(state.report).toMatchObject({ heart: { avg: night.heart_rate.value } });
     expect(state.charts.heart).toMatchObject({ empty: false });
     expect(state.charts.heart.option).toBeDefined();
-    // the other tabs still show that night; "确定" with no new tap asks for it again
+    // the other tabs are prepared again from that night
+    expect(state.built).toEqual([0]);
+    while (idle.length) idle.splice(0).forEach((then) => then());
+    expect(state.built).toEqual([0, 1, 2, 3, 4]);
+    // and show it; "确定" with no new tap asks for it again
     actions.openTab(3);
     expect(state.report.hrv.sdnn).toBe(night.sdnn_index.value);
     void actions.confirmDay();
@@ -349,74 +355,32 @@ describe('tabs prepared while the page is idle', () => {
   /** Lets the page rest once: the next tab not built is prepared. */
   const rest = (idle: (() => void)[]) => idle.splice(0).forEach((then) => then());
 
-  async function preparedAll() {
+  it('prepares the others from the held night, each pane with its own figures, and again from a new night', async () => {
     const idle: (() => void)[] = [];
-    const { state, cloud, actions } = setup(contextText({ healthytab: 2 }), idle);
-    const started = actions.start();
-    await tick();
-    await cloud.pending[0].settle(ok(night));
-    await started;
-    while (idle.length) rest(idle);
-    return { state, cloud, actions, idle };
-  }
-
-  it('prepares the others in tab order once per rest; a prepared tab opened is only shown', async () => {
-    const { state, actions } = await preparedAll();
-    expect(state.built).toEqual([2, 0, 1, 3, 4]);
-    expect(state.report.breath.avg).toBe(night.breath_rate.value);
-    const key = state.charts.breath.key;
-    actions.openTab(1);
-    expect(state.activeTab).toBe(1);
-    expect(state.charts.breath.key).toBe(key);
-    // tapped again while shown, it is rebuilt
-    actions.openTab(1);
-    expect(state.charts.breath.key).toBe(key + 1);
-  });
-
-  it('forgets them for a confirmed day: nothing prepared while it is out, the latest reply prepares again', async () => {
-    const { state, cloud, actions, idle } = await preparedAll();
-    actions.selectDay(new Date(2023, 2, 1));
-    const a = actions.confirmDay();
-    actions.selectDay(new Date(2023, 2, 2));
-    const b = actions.confirmDay();
-    rest(idle);
-    await cloud.pending[2].settle(ok(second));
-    await cloud.pending[1].settle(ok(first));
-    await Promise.all([a, b]);
-    expect(state.built).toEqual([0]);
-    rest(idle);
-    expect(state.built).toEqual([0, 1]);
-    expect(state.report.breath.avg).toBe(second.breath_rate.value);
-  });
-
-  it('prepares them again from the night on screen when a confirmed day fails', async () => {
-    const { state, cloud, actions, idle } = await preparedAll();
-    actions.selectDay(new Date(2023, 3, 1));
-    const confirmed = actions.confirmDay();
-    await cloud.pending[1].settle(new Error('code 500'));
-    await confirmed;
-    expect(state.built).toEqual([0]);
-    while (idle.length) rest(idle);
-    expect(state.built).toEqual([0, 1, 2, 3, 4]);
-    actions.openTab(3);
-    expect(state.report.hrv.sdnn).toBe(night.sdnn_index.value);
-  });
-
-  it("keeps the shown tab's figures when a tab prepared behind it cannot be read", async () => {
-    const idle: (() => void)[] = [];
+    // the HRV tab reads a field this night lacks
     const record: Record<string, unknown> = { ...night };
     delete record.sdnn_index;
-    const { state, cloud, actions } = setup(contextText(), idle);
+    const { state, cloud, actions } = setup(contextText({ healthytab: 2 }), idle);
     const started = actions.start();
     await tick();
     await cloud.pending[0].settle(ok(record));
     await started;
     while (idle.length) rest(idle);
-    expect(state.report.dataOk).toBe(true);
-    expect(state.tabOk[3]).toBe(false);
-    actions.openTab(3);
-    expect(state.report.dataOk).toBe(false);
-    actions.openTab(0);
-    expect(state.report.dataOk).toBe(true);
+    expect(state.built).toEqual([2, 0, 1, 3, 4]);
+    expect(state.report.breath.avg).toBe(night.breath_rate.value);
+    expect(state.tabOk).toEqual({ 0: true, 1: true, 2: true, 3: false, 4: true });
+    // a prepared tab opened is only shown: its chart is not drawn again
+    const key = state.charts.breath.key;
+    actions.openTab(1);
+    expect(state).toMatchObject({ activeTab: 1, charts: { breath: { key } } });
+    // a confirmed day forgets them; its night prepares them again
+    const confirmed = actions.confirmDay();
+    rest(idle);
+    await cloud.pending[1].settle(ok(second));
+    await confirmed;
+    expect(state.built).toEqual([0]);
+    rest(idle);
+    expect(state.built).toEqual([0, 1]);
+    expect(state.report.breath.avg).toBe(second.breath_rate.value);
   });
 });

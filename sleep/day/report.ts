@@ -17,13 +17,13 @@ import {
 } from './builders';
 import { blankChart, drawnChart, nextHeldRecord } from '../draw';
 import { requestLatest, startFromContext } from '../request';
-import { preparedTabs } from '../tab-builds';
+import { initialTabs, preparedTabs, type PreparedTabState, type WhenIdle } from '../prepared-tabs';
 import { REPORT_TABS } from '../tabs';
 import { buildDayChartOption, type DayChartKind } from './chart-options';
 import { calendarDateOf, pendingDateOf, type DateLike } from './texts';
 
 /** Everything the day report shows and remembers. */
-export interface DayScreenState {
+export interface DayScreenState extends PreparedTabState<DayTab> {
   /** The night shown, YYYY-MM-DD; empty until the context arrives. */
   reportDate: string;
   /** The day last tapped in the calendar, YYYY-MM-DD; empty until a day is tapped. */
@@ -36,22 +36,11 @@ export interface DayScreenState {
   firstTab: DayTab;
   /** False exactly when the context's `isBind` is the number 0. */
   bound: boolean;
-  /** The tab shown. */
-  activeTab: DayTab;
-  /** The tabs built from the held record, in the order they were built: their panes stay in the page. */
-  built: DayTab[];
-  /**
-   * Per built tab, whether its build read the record: the figures of a pane not shown follow
-   * it (`report.dataOk` is the shown tab's).
-   */
-  tabOk: Partial<Record<DayTab, boolean>>;
   /** Whether the date pop-up is shown. */
   popupOpen: boolean;
-  /** Waiting for the context or for the record of the report date: the cards wait too. */
-  loading: boolean;
   /** The record of the last completed report request (whatever the cloud sent). */
   held: unknown;
-  /** Figures, series and `dataOk`, as the builders write them. */
+  /** Figures and series, as the builders write them. */
   report: DayReportState;
   /** The four charts as the draw step left them. */
   charts: Record<DayChartKind, DrawnChart>;
@@ -81,7 +70,7 @@ export interface DayReportDeps {
    * Runs `then` once the page is idle (the later script there, its charts drawn, then a pause);
    * returns the function that cancels it. Without it no tab is prepared ahead.
    */
-  whenIdle?: (then: () => void) => () => void;
+  whenIdle?: WhenIdle;
 }
 
 /** The screen's state before the context arrived: empty tabs, tab 0, pop-up closed, waiting. */
@@ -94,9 +83,7 @@ export function createDayScreenState(): DayScreenState {
     home: '',
     firstTab: 0,
     bound: false,
-    activeTab: 0,
-    built: [],
-    tabOk: {},
+    ...initialTabs<DayTab>(0),
     popupOpen: false,
     loading: true,
     held: undefined,
@@ -158,9 +145,10 @@ export function dayReportActions(state: DayScreenState, deps: DayReportDeps): Da
     }
   }
 
-  function build(tab: DayTab): void {
-    buildDayTab(tab, state.report, state.held, state.bound);
+  function build(tab: DayTab): { ok: boolean } {
+    const outcome = buildDayTab(tab, state.report, state.held, state.bound);
     draw(tab);
+    return outcome;
   }
   const tabs = preparedTabs(state, REPORT_TABS, build, deps.whenIdle);
 
@@ -227,8 +215,9 @@ export function dayReportActions(state: DayScreenState, deps: DayReportDeps): Da
       const date = state.pendingDate || state.reportDate;
       state.popupOpen = false;
       if (date === '') return;
-      state.report.dataOk = true;
       state.activeTab = 0;
+      // its figures show until the night arrives and builds it
+      state.tabOk[0] = true;
       state.reportDate = date;
       await load(true);
     },

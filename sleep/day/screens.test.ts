@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { bundleByFolder } from '@/core/platform/catalogue';
-import { DayHome, Daylog } from './index';
+import { DayPhone, DayTablet } from './index';
 
 describe('the day report screens', () => {
   it.each([
-    ['healthy_day', Daylog],
-    ['healthy_day_pad', DayHome],
+    ['healthy_day', DayPhone],
+    ['healthy_day_pad', DayTablet],
   ])('%s shows the main screen its catalogue row names', (folder, screen) => {
     expect((screen as { name?: string }).name).toBe(bundleByFolder(folder)?.mainScreen);
   });

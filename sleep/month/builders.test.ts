@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { ReportLayout } from '@/core/kit/report/types';
 import {
   MONTH_TAB_CHARTS,
-  buildMonthTab,
+  buildMonthTab as buildMonthTabUntracked,
   configuredInterval,
   createMonthReportState,
   sampleSevenLabels,
@@ -13,6 +13,14 @@ import {
 import { isEmptySeries } from '../draw';
 import { makeMonth } from '../../simulation/sleep/months';
 import { chartPoint, dayLabel } from './record';
+
+/** Whether the last build said its figures can show. */
+let lastOk: boolean | undefined;
+function buildMonthTab(...args: Parameters<typeof buildMonthTabUntracked>): { ok: boolean } {
+  const outcome = buildMonthTabUntracked(...args);
+  lastOk = outcome.ok;
+  return outcome;
+}
 
 const DATES = ['2023-08-01', '2023-08-02', '2023-08-03', '2023-08-04'];
 
@@ -52,7 +60,7 @@ describe('heart rate and breathing rules', () => {
   ] as const)('%s', (_name, tab, fields, counts) => {
     const s = build(tab, fields);
     expect(tab === 0 ? s.heart : s.breath).toMatchObject(counts);
-    expect(s.dataOk).toBe(true);
+    expect(lastOk).toBe(true);
   });
 
   it.each([
@@ -64,23 +72,23 @@ describe('heart rate and breathing rules', () => {
     const s = build(0, fields);
     expect(s.heart.highest).toEqual(highest);
     expect(s.heart.lowest).toEqual(lowest);
-    expect(s.dataOk).toBe(true);
+    expect(lastOk).toBe(true);
   });
 
   it('an all-zero month with lowest 0 has 0 high and low nights and no report on the trend', () => {
     const s = build(0, { heart_rate_stage: [0, 0, 0, 0], heart_biggest: 0, heart_smallest: 0 });
     expect(s.heart).toMatchObject({ high: 0, low: 0 });
-    expect(isEmptySeries(s.series.main6.data)).toBe(true);
+    expect(isEmptySeries(s.series.heartRate.data)).toBe(true);
   });
 
   it('an all-zero month whose lowest is not 0 fails', () => {
-    const s = build(0, { heart_rate_stage: [0, 0, 0, 0], heart_biggest: 0, heart_smallest: 58 });
-    expect(s.dataOk).toBe(false);
+    build(0, { heart_rate_stage: [0, 0, 0, 0], heart_biggest: 0, heart_smallest: 58 });
+    expect(lastOk).toBe(false);
   });
 
   it('gives a night without a result no point and keeps the text "0" as a reading', () => {
     const s = build(0, { heart_rate_stage: [70, 0, '0', 72], heart_biggest: 72, heart_smallest: 70 });
-    expect(s.series.main6).toEqual({ labels: ['08.01', '08.02', '08.03', '08.04'], data: [70, null, 0, 72], interval: 6 });
+    expect(s.series.heartRate).toEqual({ labels: ['08.01', '08.02', '08.03', '08.04'], data: [70, null, 0, 72], interval: 6 });
   });
 });
 
@@ -93,7 +101,7 @@ describe('snoring and stress count zero nights', () => {
       interventionHighest: { value: 2, label: '08.02' }, interventionLowest: { value: 0, label: '08.03' },
     });
     // bound bars drop the zero nights
-    expect(s.series.main.data).toEqual([3, null, 5, 5]);
+    expect(s.series.snores.data).toEqual([3, null, 5, 5]);
   });
 
   it('stress: zero nights count as the lowest, no day attached', () => {
@@ -107,7 +115,7 @@ describe('snoring and stress count zero nights', () => {
   ] as const)('an empty %s array gives no highest or lowest ("--"), not Infinity', (_name, tab, fields, pick) => {
     const s = build(tab, fields);
     expect(pick(s)).toMatchObject({ highest: null, lowest: null });
-    expect(s.dataOk).toBe(true);
+    expect(lastOk).toBe(true);
   });
 
   it('HRV takes highest and lowest from the record as they are', () => {
@@ -125,23 +133,23 @@ describe('failure state', () => {
     ['an empty snoring array', 2, { snore_times_stage: [] }],
     ['a missing indicator', 3, { sdnn_index: 'x' }],
     ['a missing stress array', 4, { ans_activity_stage: 'x' }],
-  ] as const)('%s: figures kept, dataOk and loading cleared, charts emptied', (_name, tab, fields) => {
+  ] as const)('%s: figures kept, loading cleared, not ok, charts emptied', (_name, tab, fields) => {
     const good = build(tab, {}, state);
     const before = JSON.parse(JSON.stringify({ heart: good.heart, breath: good.breath, snore: good.snore, hrv: good.hrv, stress: good.stress }));
     state.loading = true;
     if (fields === null) buildMonthTab(tab, state, { record: null, bound: true, monthText: '2023-08', layout: 'phone' });
     else build(tab, fields, state);
-    expect(state.dataOk).toBe(false);
+    expect(lastOk).toBe(false);
     expect(state.loading).toBe(false);
     for (const id of MONTH_TAB_CHARTS[tab]) expect(state.series[id]).toEqual({ labels: [], data: [], interval: 0 });
     expect({ heart: state.heart, breath: state.breath, snore: state.snore, hrv: state.hrv, stress: state.stress }).toEqual(before);
   });
 
-  it('a successful build sets dataOk again', () => {
+  it('a successful build is ok again', () => {
     build(0, { heart_rate_stage: [] }, state);
-    expect(state.dataOk).toBe(false);
+    expect(lastOk).toBe(false);
     build(1, {}, state);
-    expect(state.dataOk).toBe(true);
+    expect(lastOk).toBe(true);
   });
 });
 
@@ -163,18 +171,18 @@ describe('empty rule', () => {
 
 describe('label intervals', () => {
   it.each([
-    ['main6', 'phone', 6], ['main', 'tablet', 6], ['main2', 'tablet', 6], ['main7', 'tablet', 6],
-    ['main8', 'phone', 6], ['main8', 'tablet', 5], ['main11', 'tablet', 5], ['main20', 'tablet', 5], ['main23', 'phone', 6],
+    ['heartRate', 'phone', 6], ['snores', 'tablet', 6], ['interventions', 'tablet', 6], ['breathRate', 'tablet', 6],
+    ['sdnn', 'phone', 6], ['sdnn', 'tablet', 5], ['lfhf', 'tablet', 5], ['stressResistance', 'tablet', 5], ['ansActivity', 'phone', 6],
   ] as const)('%s on the %s: %i', (id, layout, interval) => {
     expect(configuredInterval(id, layout)).toBe(interval);
   });
 
   it('sample mode shows every label of the line charts and keeps the bar interval', () => {
     for (const tab of [0, 1, 2, 3, 4] as const) buildMonthTab(tab, state, { record: null, bound: false, monthText: '2023-08-05', layout: 'tablet' });
-    expect(state.series.main6.interval).toBe(0);
-    expect(state.series.main8.interval).toBe(0);
-    expect(state.series.main.interval).toBe(6);
-    expect(state.series.main2.interval).toBe(6);
+    expect(state.series.heartRate.interval).toBe(0);
+    expect(state.series.sdnn.interval).toBe(0);
+    expect(state.series.snores.interval).toBe(6);
+    expect(state.series.interventions.interval).toBe(6);
   });
 });
 
@@ -182,13 +190,14 @@ describe('sample mode', () => {
   const sample = (tab: MonthTab, monthText = '2023-08-05') => {
     const s = createMonthReportState();
     s.loading = true;
-    s.dataOk = false;
+    lastOk = false;
     buildMonthTab(tab, s, { record: makeMonth('2023-08'), bound: false, monthText, layout: 'phone' });
     return s;
   };
 
-  it('leaves loading and dataOk as they are', () => {
-    expect(sample(0)).toMatchObject({ loading: true, dataOk: false });
+  it('leaves loading as it is, and is ok', () => {
+    expect(sample(0)).toMatchObject({ loading: true });
+    expect(lastOk).toBe(true);
   });
 
   it.each([
@@ -211,11 +220,11 @@ describe('sample mode', () => {
   });
 
   it.each([
-    ['main6', [60, 65, 68, 60, 72, 75, 85]], ['main7', [15, 16, 12, 18, 19, 18, 16]],
-    ['main8', [26, 30, 40, 50, 30, 85, 69]], ['main9', [12, 18, 28, 30, 50, 30, 29]],
-    ['main10', [0.078, 0.127, 0.285, 0.175, 0.288, 0.198, 0.03]], ['main11', [0.37, 0.41, 0.38, 0.58, 0.78, 0.9, 0.86]],
-    ['main20', [80, 81, 82, 78, 88, 83, 80]], ['main21', [80, 80, 90, 80, 80, 92, 80]],
-    ['main22', [79, 80, 70, 80, 82, 85, 80]], ['main23', [80, 75, 80, 70, 89, 83, 80]],
+    ['heartRate', [60, 65, 68, 60, 72, 75, 85]], ['breathRate', [15, 16, 12, 18, 19, 18, 16]],
+    ['sdnn', [26, 30, 40, 50, 30, 85, 69]], ['rmssd', [12, 18, 28, 30, 50, 30, 29]],
+    ['pnn50', [0.078, 0.127, 0.285, 0.175, 0.288, 0.198, 0.03]], ['lfhf', [0.37, 0.41, 0.38, 0.58, 0.78, 0.9, 0.86]],
+    ['stressResistance', [80, 81, 82, 78, 88, 83, 80]], ['stressIndex', [80, 80, 90, 80, 80, 92, 80]],
+    ['fatigueIndex', [79, 80, 70, 80, 82, 85, 80]], ['ansActivity', [80, 75, 80, 70, 89, 83, 80]],
   ] as const)('%s shows its seven sample values', (id, data) => {
     const tab = (Object.entries(MONTH_TAB_CHARTS).find(([, ids]) => ids.includes(id))?.[0] ?? 0) as unknown as MonthTab;
     const s = sample(Number(tab) as MonthTab);
@@ -224,26 +233,26 @@ describe('sample mode', () => {
 
   it('keeps the zero bars of the sample snoring and intervention series', () => {
     const s = sample(2);
-    expect(s.series.main.data).toEqual([0, 10, 5, 0, 2, 1, 2, 0, 0, 5, 0, 2, 1, 2, 0, 0, 0, 0, 2, 1, 2, 0, 0, 5, 0, 2, 1, 2, 0, 3]);
-    expect(s.series.main2.data).toEqual([0, 1, 0, 0, 0, 1, 0, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 0, 0, 0]);
+    expect(s.series.snores.data).toEqual([0, 10, 5, 0, 2, 1, 2, 0, 0, 5, 0, 2, 1, 2, 0, 0, 0, 0, 2, 1, 2, 0, 0, 5, 0, 2, 1, 2, 0, 3]);
+    expect(s.series.interventions.data).toEqual([0, 1, 0, 0, 0, 1, 0, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 0, 0, 0]);
   });
 
   it('writes February labels up to 02.30 from the month text', () => {
-    expect(sample(0, '2024-02').series.main6.labels).toEqual(['02.01', '02.05', '02.10', '02.15', '02.20', '02.25', '02.30']);
+    expect(sample(0, '2024-02').series.heartRate.labels).toEqual(['02.01', '02.05', '02.10', '02.15', '02.20', '02.25', '02.30']);
     const snore = sample(2, '2024-02-14');
-    expect(snore.series.main.labels).toEqual(sampleThirtyLabels('02'));
-    expect(snore.series.main.labels.at(-1)).toBe('02.30');
+    expect(snore.series.snores.labels).toEqual(sampleThirtyLabels('02'));
+    expect(snore.series.snores.labels.at(-1)).toBe('02.30');
     expect(snore.snore.snoreHighest).toEqual({ value: 8, label: '02.12' });
   });
 });
 
 describe('one tab at a time', () => {
   it.each([
-    [0, ['main6']], [1, ['main7']], [2, ['main', 'main2']],
-    [3, ['main8', 'main9', 'main10', 'main11']], [4, ['main20', 'main21', 'main22', 'main23']],
+    [0, ['heartRate']], [1, ['breathRate']], [2, ['snores', 'interventions']],
+    [3, ['sdnn', 'rmssd', 'pnn50', 'lfhf']], [4, ['stressResistance', 'stressIndex', 'fatigueIndex', 'ansActivity']],
   ] as const)('tab %i fills only its own charts from a generated month', (tab, ids) => {
     buildMonthTab(tab, state, { record: makeMonth('2023-02', 3), bound: true, monthText: '2023-02', layout: 'phone' });
-    expect(state.dataOk).toBe(true);
+    expect(lastOk).toBe(true);
     for (const [id, series] of Object.entries(state.series)) expect(series.labels.length).toBe((ids as readonly string[]).includes(id) ? 28 : 0);
   });
 });

@@ -1,30 +1,31 @@
 /**
  * The five tab builders of the month report. Each reads the held month record and rewrites its
  * tab's figures and chart series; the screen then draws the tab's charts (or their no-data
- * blocks). A builder reads everything first and writes only afterwards, so a record it cannot
- * read never leaves a tab half rewritten, and nothing it meets makes it throw.
+ * blocks). A builder reads everything first, through `readRecord`, and writes only afterwards,
+ * so a record it cannot read never leaves a tab half rewritten, and nothing it meets makes it
+ * throw.
  */
-import { isRecord } from '@/core/platform/host/json';
 import type { ReportLayout } from '@/core/kit/report/types';
-import { asIndicator, isNumLike } from '../record';
+import { isNumLike } from '../record';
+import { arrayField, indicatorField, readRecord, unreadable, type Fields } from '../read-record';
 import { chartPoint, dayLabel, nightNumber } from './record';
 
 /** The five tabs: 0 heart rate, 1 breathing rate, 2 snoring and interventions, 3 HRV, 4 stress. */
 export type MonthTab = 0 | 1 | 2 | 3 | 4;
 
-/** The twelve charts, by the id of the area they are drawn on. */
+/** The twelve charts, each named for what it draws. */
 export type MonthChartId =
-  | 'main6' | 'main7' | 'main' | 'main2'
-  | 'main8' | 'main9' | 'main10' | 'main11'
-  | 'main20' | 'main21' | 'main22' | 'main23';
+  | 'heartRate' | 'breathRate' | 'snores' | 'interventions'
+  | 'sdnn' | 'rmssd' | 'pnn50' | 'lfhf'
+  | 'stressResistance' | 'stressIndex' | 'fatigueIndex' | 'ansActivity';
 
 /** The charts of each tab, in drawing order. */
 export const MONTH_TAB_CHARTS: Readonly<Record<MonthTab, readonly MonthChartId[]>> = Object.freeze({
-  0: ['main6'],
-  1: ['main7'],
-  2: ['main', 'main2'],
-  3: ['main8', 'main9', 'main10', 'main11'],
-  4: ['main20', 'main21', 'main22', 'main23'],
+  0: ['heartRate'],
+  1: ['breathRate'],
+  2: ['snores', 'interventions'],
+  3: ['sdnn', 'rmssd', 'pnn50', 'lfhf'],
+  4: ['stressResistance', 'stressIndex', 'fatigueIndex', 'ansActivity'],
 });
 
 /** Every chart id, tab by tab. */
@@ -104,8 +105,6 @@ export type StressKey = 'resistance' | 'index' | 'fatigue' | 'ans';
 export interface MonthReportState {
   /** Set until a bound build clears it (successful or failed); sample builds leave it. */
   loading: boolean;
-  /** The last bound build read the record; while false figures show "--". */
-  dataOk: boolean;
   /** Tab 0. */
   heart: TrendFigures;
   /** Tab 1. */
@@ -124,12 +123,11 @@ function emptySeries(): MonthSeries {
   return { labels: [], data: [], interval: 0 };
 }
 
-/** The state before any build: no figures, empty series, loading and `dataOk` set. */
+/** The state before any build: no figures, empty series, loading set. */
 export function createMonthReportState(): MonthReportState {
   const series = Object.fromEntries(MONTH_CHART_IDS.map((id) => [id, emptySeries()])) as Record<MonthChartId, MonthSeries>;
   return {
     loading: true,
-    dataOk: true,
     heart: {},
     breath: {},
     snore: {},
@@ -159,22 +157,9 @@ export const TREND_COUNTS = Object.freeze({
 
 // ---- reading ---------------------------------------------------------------------------
 
-/** A reading failure: the tab goes to its failure state. Never leaves this module. */
-class Unreadable extends Error {}
-
-function fail(): never {
-  throw new Unreadable();
-}
-
-type Fields = Record<string, unknown>;
-
-function arrayField(r: Fields, name: string): unknown[] {
-  const v = r[name];
-  return Array.isArray(v) ? v : fail();
-}
-
+/** The figure of the indicator in field `name`, null when it has none to show. */
 function indicatorValue(r: Fields, name: string): number | string | null {
-  const ind = asIndicator(r[name]) ?? fail();
+  const ind = indicatorField(r, name);
   return isNumLike(ind.value) && ind.value !== '' ? ind.value : null;
 }
 
@@ -185,12 +170,12 @@ function shown(v: unknown): number | string | null {
 
 /** The day labels of the month: `dayLabel` of every entry of `date`. */
 function labelsOf(r: Fields): string[] {
-  return arrayField(r, 'date').map((d) => dayLabel(d) ?? fail());
+  return arrayField(r, 'date').map((d) => dayLabel(d) ?? unreadable());
 }
 
-/** The label of night `i`; a night that `date` does not list is a reading failure. */
+/** The label of night `i`; a night that `date` does not list makes the record unreadable. */
 function labelAt(labels: readonly string[], i: number): string {
-  return i >= 0 && i < labels.length ? labels[i] : fail();
+  return i >= 0 && i < labels.length ? labels[i] : unreadable();
 }
 
 /** Index of the first night whose value is `target`, or -1. */
@@ -243,27 +228,27 @@ const SAMPLE_SNORE = [0, 10, 5, 0, 2, 1, 2, 0, 0, 5, 0, 2, 1, 2, 0, 0, 0, 0, 2, 
 const SAMPLE_INTERVENTIONS = [0, 1, 0, 0, 0, 1, 0, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 0, 0, 0];
 
 const SAMPLE_LINES: Readonly<Partial<Record<MonthChartId, readonly number[]>>> = {
-  main6: [60, 65, 68, 60, 72, 75, 85],
-  main7: [15, 16, 12, 18, 19, 18, 16],
-  main8: [26, 30, 40, 50, 30, 85, 69],
-  main9: [12, 18, 28, 30, 50, 30, 29],
-  main10: [0.078, 0.127, 0.285, 0.175, 0.288, 0.198, 0.03],
-  main11: [0.37, 0.41, 0.38, 0.58, 0.78, 0.9, 0.86],
-  main20: [80, 81, 82, 78, 88, 83, 80],
-  main21: [80, 80, 90, 80, 80, 92, 80],
-  main22: [79, 80, 70, 80, 82, 85, 80],
-  main23: [80, 75, 80, 70, 89, 83, 80],
+  heartRate: [60, 65, 68, 60, 72, 75, 85],
+  breathRate: [15, 16, 12, 18, 19, 18, 16],
+  sdnn: [26, 30, 40, 50, 30, 85, 69],
+  rmssd: [12, 18, 28, 30, 50, 30, 29],
+  pnn50: [0.078, 0.127, 0.285, 0.175, 0.288, 0.198, 0.03],
+  lfhf: [0.37, 0.41, 0.38, 0.58, 0.78, 0.9, 0.86],
+  stressResistance: [80, 81, 82, 78, 88, 83, 80],
+  stressIndex: [80, 80, 90, 80, 80, 92, 80],
+  fatigueIndex: [79, 80, 70, 80, 82, 85, 80],
+  ansActivity: [80, 75, 80, 70, 89, 83, 80],
 };
 
 /** Sample series of a chart: the line charts on the seven labels with every label shown, the bars on thirty at their interval. */
 function sampleSeries(id: MonthChartId, mm: string, layout: ReportLayout): MonthSeries {
-  if (id === 'main' || id === 'main2') {
-    return { labels: sampleThirtyLabels(mm), data: [...(id === 'main' ? SAMPLE_SNORE : SAMPLE_INTERVENTIONS)], interval: configuredInterval(id, layout) };
+  if (id === 'snores' || id === 'interventions') {
+    return { labels: sampleThirtyLabels(mm), data: [...(id === 'snores' ? SAMPLE_SNORE : SAMPLE_INTERVENTIONS)], interval: configuredInterval(id, layout) };
   }
   return { labels: sampleSevenLabels(mm), data: [...(SAMPLE_LINES[id] ?? [])], interval: 0 };
 }
 
-/** Writes the sample figures of `tab`; leaves `loading` and `dataOk` as they are. */
+/** Writes the sample figures of `tab`; leaves `loading` as it is. */
 function fillSample(tab: MonthTab, state: MonthReportState, mm: string): void {
   const d = (day: string) => `${mm}.${day}`;
   switch (tab) {
@@ -317,7 +302,7 @@ function trendFigures(values: readonly unknown[], labels: readonly string[], rec
   const pick = (field: string, fallback: () => { n: number; i: number } | undefined): Extreme => {
     const target = nightNumber(record[field]);
     const at = target === undefined ? -1 : firstNightOf(values, target);
-    const found = at >= 0 ? { n: target as number, i: at } : fallback() ?? fail();
+    const found = at >= 0 ? { n: target as number, i: at } : fallback() ?? unreadable();
     return { value: found.n, label: labelAt(labels, found.i) };
   };
   const highest = pick(f.biggest, () => extremeOf(list, 'max'));
@@ -328,8 +313,8 @@ function trendFigures(values: readonly unknown[], labels: readonly string[], rec
 /** Largest and smallest night of a count series, nights at 0 included, first night on a tie. */
 function countExtremes(values: readonly unknown[], labels: readonly string[]): [Extreme, Extreme] {
   const list = readings(values);
-  const hi = extremeOf(list, 'max') ?? fail();
-  const lo = extremeOf(list, 'min') ?? fail();
+  const hi = extremeOf(list, 'max') ?? unreadable();
+  const lo = extremeOf(list, 'min') ?? unreadable();
   return [
     { value: hi.n, label: labelAt(labels, hi.i) },
     { value: lo.n, label: labelAt(labels, lo.i) },
@@ -348,7 +333,7 @@ const HRV_FIELDS: Readonly<Record<HrvKey, [figure: string, biggest: string, smal
   pnn50: ['pnn50_index', 'pnn50_biggest', 'pnn50_smallest', 'pnn50_stage'],
   lfhf: ['lfhf_index', 'lfhf_biggest', 'lfhf_smallest', 'lfhf_stage'],
 };
-const HRV_CHARTS: Readonly<Record<HrvKey, MonthChartId>> = { sdnn: 'main8', rmssd: 'main9', pnn50: 'main10', lfhf: 'main11' };
+const HRV_CHARTS: Readonly<Record<HrvKey, MonthChartId>> = { sdnn: 'sdnn', rmssd: 'rmssd', pnn50: 'pnn50', lfhf: 'lfhf' };
 
 const STRESS_FIELDS: Readonly<Record<StressKey, [figure: string, stage: string]>> = {
   resistance: ['stress_resistance', 'stress_resistance_stage'],
@@ -356,9 +341,9 @@ const STRESS_FIELDS: Readonly<Record<StressKey, [figure: string, stage: string]>
   fatigue: ['fatigue_index', 'fatigue_index_stage'],
   ans: ['ans_activity', 'ans_activity_stage'],
 };
-const STRESS_CHARTS: Readonly<Record<StressKey, MonthChartId>> = { resistance: 'main20', index: 'main21', fatigue: 'main22', ans: 'main23' };
+const STRESS_CHARTS: Readonly<Record<StressKey, MonthChartId>> = { resistance: 'stressResistance', index: 'stressIndex', fatigue: 'fatigueIndex', ans: 'ansActivity' };
 
-/** Reads tab `tab` from the record: the figures to write and the series of its charts. Throws `Unreadable`. */
+/** Reads tab `tab` from the record's fields: the figures to write and the series of its charts. Run through `readRecord`. */
 function readTab(tab: MonthTab, r: Fields, layout: ReportLayout): { write: (s: MonthReportState) => void; series: Partial<Record<MonthChartId, MonthSeries>> } {
   const labels = labelsOf(r);
   const line = (id: MonthChartId, values: readonly unknown[]) => lineSeries(values, labels, configuredInterval(id, layout));
@@ -369,7 +354,7 @@ function readTab(tab: MonthTab, r: Fields, layout: ReportLayout): { write: (s: M
       const f = TREND_FIELDS[key];
       const values = arrayField(r, f.stage);
       const figures = trendFigures(values, labels, r, f);
-      return { write: (s) => (s[key] = figures), series: { [tab === 0 ? 'main6' : 'main7']: line(tab === 0 ? 'main6' : 'main7', values) } };
+      return { write: (s) => (s[key] = figures), series: { [tab === 0 ? 'heartRate' : 'breathRate']: line(tab === 0 ? 'heartRate' : 'breathRate', values) } };
     }
     case 2: {
       const snoreTotal = indicatorValue(r, 'snore_times');
@@ -380,7 +365,7 @@ function readTab(tab: MonthTab, r: Fields, layout: ReportLayout): { write: (s: M
       const [interventionHighest, interventionLowest] = countExtremes(interventions, labels);
       return {
         write: (s) => (s.snore = { snoreTotal, interventionTotal, snoreHighest, snoreLowest, interventionHighest, interventionLowest }),
-        series: { main: line('main', snores), main2: line('main2', interventions) },
+        series: { snores: line('snores', snores), interventions: line('interventions', interventions) },
       };
     }
     case 3: {
@@ -410,31 +395,28 @@ function readTab(tab: MonthTab, r: Fields, layout: ReportLayout): { write: (s: M
 }
 
 /**
- * Builds tab `tab` into `state` from `input`. Unbound: the sample values of the tab. Bound: the
- * tab's figures and series from the record, `loading` cleared and `dataOk` set; a record it
- * cannot read gives the failure state instead: the tab's series emptied, its figures kept,
- * `loading` and `dataOk` cleared. Never throws.
+ * Builds tab `tab` into `state` from `input`, and says whether its figures can show (`ok`).
+ * Unbound: the sample values of the tab, ok. Bound: the tab's figures and series from the
+ * record, `loading` cleared, ok; a record it cannot read gives the failure state instead: the
+ * tab's series emptied, its figures kept, `loading` cleared, not ok. Only an unreadable record
+ * is caught: any other failure is a fault and is let through.
  */
-export function buildMonthTab(tab: MonthTab, state: MonthReportState, input: MonthBuildInput): void {
+export function buildMonthTab(tab: MonthTab, state: MonthReportState, input: MonthBuildInput): { ok: boolean } {
   const ids = MONTH_TAB_CHARTS[tab];
   if (!input.bound) {
     const mm = monthOf(input.monthText);
     fillSample(tab, state, mm);
     for (const id of ids) state.series[id] = sampleSeries(id, mm, input.layout);
-    return;
+    return { ok: true };
   }
-  let read: ReturnType<typeof readTab>;
-  try {
-    if (!isRecord(input.record)) fail();
-    read = readTab(tab, input.record, input.layout);
-  } catch {
+  const read = readRecord(input.record, (r) => readTab(tab, r, input.layout));
+  if (!read) {
     for (const id of ids) state.series[id] = emptySeries();
     state.loading = false;
-    state.dataOk = false;
-    return;
+    return { ok: false };
   }
   read.write(state);
   for (const id of ids) state.series[id] = read.series[id] ?? emptySeries();
   state.loading = false;
-  state.dataOk = true;
+  return { ok: true };
 }

@@ -27,7 +27,7 @@ const heart: MonthSeries = { labels, data: [70, 90, null, 60, 72, 75, 85, 66, 68
 
 describe('month chart options', () => {
   it('draws the heart-rate trend coloured by its band, with axis names, its range and no reference lines', () => {
-    const option = buildMonthChartOption('main6', heart, 'phone');
+    const option = buildMonthChartOption('heartRate', heart, 'phone');
     const svg = render(option);
     // the line's stroke is a gradient of the band: the series colour inside, amber outside
     expect(svg).toMatch(/<stop offset="[\d.]+%" stop-color="#8D98FF"><\/stop>/);
@@ -47,7 +47,7 @@ describe('month chart options', () => {
   });
 
   it('draws the SDNN reference lines in thin grey, labelled and silent, with a 34 % area', () => {
-    const option = buildMonthChartOption('main8', { labels, data: [20, 40, 90, 50, 60, 30, 70, 80, 10], interval: 5 }, 'tablet');
+    const option = buildMonthChartOption('sdnn', { labels, data: [20, 40, 90, 50, 60, 30, 70, 80, 10], interval: 5 }, 'tablet');
     const svg = render(option, 440, 220);
     expect(svg).toContain('86.507');
     expect(svg).toContain('25.493');
@@ -64,7 +64,7 @@ describe('month chart options', () => {
   });
 
   it('draws the snoring bars in #8D98FF with rounded tops on an automatic axis', () => {
-    const option = buildMonthChartOption('main', { labels, data: [3, null, 5, 0, 2, 1, 12, 0, 4], interval: 6 }, 'phone');
+    const option = buildMonthChartOption('snores', { labels, data: [3, null, 5, 0, 2, 1, 12, 0, 4], interval: 6 }, 'phone');
     const svg = render(option);
     expect(svg).toContain('fill="#8D98FF"');
     expect(svg).toContain('打鼾');
@@ -75,8 +75,8 @@ describe('month chart options', () => {
   });
 
   it.each([
-    ['main20', 165, 33],
-    ['main21', 125, undefined],
+    ['stressResistance', 165, 33],
+    ['stressIndex', 125, undefined],
   ] as const)('%s runs from 0 to %i', (id, max, step) => {
     const option = buildMonthChartOption(id, heart);
     expect(option.yAxis).toMatchObject({ min: 0, max });
@@ -87,13 +87,13 @@ describe('month chart options', () => {
     ['phone', 11, undefined],
     ['tablet', 12, 14],
   ] as const)('writes axis names and labels on the %s at %i / %j px', (layout, name, label) => {
-    const option = buildMonthChartOption('main7', heart, layout);
+    const option = buildMonthChartOption('breathRate', heart, layout);
     expect(option.xAxis).toMatchObject({ nameTextStyle: { fontSize: name } });
     expect((option.yAxis as { axisLabel: { fontSize?: number } }).axisLabel.fontSize).toBe(label);
   });
 
   it('binds the hidden "无报告" title to the no-data flag', () => {
-    expect(buildMonthChartOption('main9', heart, 'phone', false).title).toMatchObject({ show: false, text: '无报告' });
-    expect(buildMonthChartOption('main9', heart, 'phone', true).title).toMatchObject({ show: true });
+    expect(buildMonthChartOption('rmssd', heart, 'phone', false).title).toMatchObject({ show: false, text: '无报告' });
+    expect(buildMonthChartOption('rmssd', heart, 'phone', true).title).toMatchObject({ show: true });
   });
 });

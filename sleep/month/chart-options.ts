@@ -44,23 +44,23 @@ const trend = (name: string, max: number, band: [number, number], references: re
 
 /** The ten trend lines. */
 export const MONTH_LINES: Readonly<Partial<Record<MonthChartId, LineLook>>> = Object.freeze({
-  main6: trend('心率', 95, [63, 83], [83, 63], { axisNames: true, outside: AMBER, referencesShown: false }),
-  main7: trend('呼吸率', 21, [14, 19], [19, 14], { axisNames: true, outside: AMBER, colour: '#FF346B', tint: '255,52,107' }),
-  main8: trend('SDNN', 126, [25.493, 86.507], [86.507, 25.493], { areaOpacity: 0.34 }),
-  main9: trend('RMSSD', 75, [10.184, 57.816], [57.816, 10.184]),
-  main10: trend('pNN50', 1, [0.077, 0.302], [0.302, 0.077], { areaOpacity: 0.34 }),
-  main11: trend('LF/HF', 1.8, [0.34, 1.02], [1.02, 0.34]),
-  main20: trend('抗压能力', 165, [0, 90], [90], { divisions: 5 }),
-  main21: trend('压力指数', 125, [0, 110], [110]),
-  main22: trend('疲劳指数', 125, [0, 110], [110]),
+  heartRate: trend('心率', 95, [63, 83], [83, 63], { axisNames: true, outside: AMBER, referencesShown: false }),
+  breathRate: trend('呼吸率', 21, [14, 19], [19, 14], { axisNames: true, outside: AMBER, colour: '#FF346B', tint: '255,52,107' }),
+  sdnn: trend('SDNN', 126, [25.493, 86.507], [86.507, 25.493], { areaOpacity: 0.34 }),
+  rmssd: trend('RMSSD', 75, [10.184, 57.816], [57.816, 10.184]),
+  pnn50: trend('pNN50', 1, [0.077, 0.302], [0.302, 0.077], { areaOpacity: 0.34 }),
+  lfhf: trend('LF/HF', 1.8, [0.34, 1.02], [1.02, 0.34]),
+  stressResistance: trend('抗压能力', 165, [0, 90], [90], { divisions: 5 }),
+  stressIndex: trend('压力指数', 125, [0, 110], [110]),
+  fatigueIndex: trend('疲劳指数', 125, [0, 110], [110]),
   // the same divisions as stress resistance: ECharts' own ticks crowd 150 against the top 165
-  main23: trend('自主神经系统的活性', 165, [0, 90], [90], { divisions: 5 }),
+  ansActivity: trend('自主神经系统的活性', 165, [0, 90], [90], { divisions: 5 }),
 });
 
 /** The two bar charts: series name (also the value axis name) and bar colour. */
 export const MONTH_BARS: Readonly<Partial<Record<MonthChartId, { name: string; colour: string }>>> = Object.freeze({
-  main: { name: '打鼾', colour: PURPLE },
-  main2: { name: '干预', colour: '#A5D7D0' },
+  snores: { name: '打鼾', colour: PURPLE },
+  interventions: { name: '干预', colour: '#A5D7D0' },
 });
 
 /** The series colour of a chart, for the legend dot "正常". */
@@ -70,7 +70,7 @@ export function seriesColour(id: MonthChartId): string {
 
 /** Chart heights in px, by chart. */
 export function monthChartHeight(id: MonthChartId, layout: ReportLayout): number {
-  if (id === 'main6' || id === 'main7') return layout === 'tablet' ? 280 : 220;
+  if (id === 'heartRate' || id === 'breathRate') return layout === 'tablet' ? 280 : 220;
   return layout === 'tablet' ? 220 : 200;
 }
 

@@ -1,11 +1,7 @@
 /**
- * The chart component with the month-report chart parts. It is read from the later script,
- * which the screen asks for when it starts: the frame and the cards paint without the chart
- * library.
+ * The month report's chart code, in the later script: the chart component with the parts its
+ * charts draw with. The screen asks for it when it starts (`provideChartCode`), so that the
+ * frame and the cards paint without the chart library.
  */
-import { OChart, registerChartParts } from '@/core/kit/chart';
-import { monthChartParts } from './chart-parts';
-
-registerChartParts(monthChartParts);
-
-export default OChart;
+export { OChart as default } from '@/core/kit/chart';
+export { monthChartParts as chartParts } from './chart-parts';

@@ -1,2 +1,2 @@
-export { default as Monthlog } from './Monthlog.vue';
-export { default as MonthHome } from './MonthHome.vue';
+export { default as MonthPhone } from './MonthPhone.vue';
+export { default as MonthTablet } from './MonthTablet.vue';

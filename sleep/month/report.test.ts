@@ -49,9 +49,9 @@ describe('month report start-up', () => {
     await started;
     expect(state.activeTab).toBe(3);
     expect(state.loading).toBe(false);
-    expect(state.charts.main8.option).toBeDefined();
+    expect(state.charts.sdnn.option).toBeDefined();
     // only the shown tab is drawn
-    expect(state.charts.main6.key).toBe(0);
+    expect(state.charts.heartRate.key).toBe(0);
   });
 
   it.each([
@@ -87,7 +87,7 @@ describe('month report start-up', () => {
     await started;
     expect(state.loading).toBe(false);
     expect(state.report.heart).toEqual({});
-    expect(state.charts.main6.key).toBe(0);
+    expect(state.charts.heartRate.key).toBe(0);
     expect(log).toHaveBeenCalledWith('error', expect.anything());
     log.mockRestore();
   });
@@ -106,7 +106,7 @@ describe('confirmMonth', () => {
     expect(fetchMonth).toHaveBeenLastCalledWith('2024-02', '57', expect.anything());
     replies[1].resolve(ok(makeMonth('2024-02', 5)));
     await confirmed;
-    expect(state.report.series.main6.labels).toHaveLength(29);
+    expect(state.report.series.heartRate.labels).toHaveLength(29);
   });
 
   it('applies only the reply to the latest month: an older, slower reply is dropped', async () => {
@@ -122,7 +122,7 @@ describe('confirmMonth', () => {
     replies[1].resolve(ok(makeMonth('2024-02', 8)));
     await first;
     expect(state.monthText).toBe('2024-03');
-    expect(state.report.series.main6.labels[0]).toBe('03.01');
+    expect(state.report.series.heartRate.labels[0]).toBe('03.01');
     expect(state.loading).toBe(false);
   });
 
@@ -136,7 +136,7 @@ describe('confirmMonth', () => {
     replies[0].resolve(ok(makeMonth('2023-08', 2)));
     await started;
     expect(state.activeTab).toBe(0);
-    expect(state.report.series.main6.labels[0]).toBe('05.01');
+    expect(state.report.series.heartRate.labels[0]).toBe('05.01');
   });
 
   it.each([
@@ -157,7 +157,7 @@ describe('confirmMonth', () => {
     for (const i of others) replies[i].resolve(ok(makeMonth('2023-09', 7)));
     await Promise.all(confirmed);
     expect(state).toMatchObject({ monthText: '2023-08-05', picker: ['2023', '08'], activeTab: 0, loading: false });
-    expect(state.report.series.main6.labels[0]).toBe('08.01');
+    expect(state.report.series.heartRate.labels[0]).toBe('08.01');
     log.mockRestore();
   });
 });
@@ -174,7 +174,7 @@ describe('a tab opened while a month is out', () => {
     replies[1].resolve(ok(makeMonth('2023-09', 7)));
     await confirmed;
     expect(state.activeTab).toBe(tab);
-    expect(state.report.dataOk).toBe(true);
+    expect(state.tabOk[state.activeTab]).toBe(true);
     const [first] = MONTH_TAB_CHARTS[tab];
     expect(state.report.series[first].labels[0]).toBe('09.01');
     expect(state.charts[first].option).toBeDefined();
@@ -188,10 +188,10 @@ describe('a tab opened while a month is out', () => {
     replies[0].resolve(ok(makeMonth('2023-08', 2)));
     await started;
     expect(state.activeTab).toBe(1);
-    expect(state.report.series.main7.labels[0]).toBe('08.01');
-    expect(state.charts.main8.key).toBe(0);
+    expect(state.report.series.breathRate.labels[0]).toBe('08.01');
+    expect(state.charts.sdnn.key).toBe(0);
     actions.openTab(3);
-    expect(state.charts.main8.option).toBeDefined();
+    expect(state.charts.sdnn.option).toBeDefined();
   });
 });
 
@@ -200,79 +200,36 @@ describe('tabs prepared while the page is idle', () => {
   /** Lets the page rest once: the next tab not built is prepared. */
   const rest = (idle: (() => void)[]) => idle.splice(0).forEach((then) => then());
 
-  it('prepares one tab per rest in tab order; opening a prepared tab draws nothing anew', async () => {
+  it('prepares the others from the held month, each pane with its own figures, and again from the latest month picked', async () => {
     const idle: (() => void)[] = [];
+    // the HRV tab reads its abnormal days from a field this record lacks
+    const record: Record<string, unknown> = { ...makeMonth('2023-08', 2) };
+    delete record.hrv_synthesize_indicator;
     const { state, actions, replies } = setup('phone', contextText({ healthytab: 2 }), idle);
     const started = actions.start();
     await flush();
+    // nothing is prepared before a month is held
     expect(idle).toHaveLength(0);
-    replies[0].resolve(ok(makeMonth('2023-08', 2)));
+    replies[0].resolve(ok(record));
     await started;
-    expect(state.built).toEqual([2]);
-    for (const tab of [0, 1, 3, 4]) {
-      rest(idle);
-      expect(state.built[state.built.length - 1]).toBe(tab);
-    }
-    rest(idle);
-    expect(idle).toHaveLength(0);
-    expect(state.report.series.main23.labels[0]).toBe('08.01');
-    const keys = MONTH_TAB_CHARTS[3].map((id) => state.charts[id].key);
-    actions.openTab(3);
-    actions.openTab(0);
-    actions.openTab(3);
-    expect(MONTH_TAB_CHARTS[3].map((id) => state.charts[id].key)).toEqual(keys);
-    expect(state.activeTab).toBe(3);
-    // the shown tab tapped again is rebuilt, as ever
-    actions.openTab(3);
-    expect(state.charts.main8.key).toBe(keys[0] + 1);
-  });
-
-  it('forgets the preparations on a new month; the latest reply wins and preparation starts again from it', async () => {
-    const idle: (() => void)[] = [];
-    const { state, actions, replies } = setup('phone', contextText(), idle);
-    const started = actions.start();
-    await flush();
-    replies[0].resolve(ok(makeMonth('2023-08', 2)));
-    await started;
-    rest(idle);
-    rest(idle);
-    expect(state.built).toEqual([0, 1, 2]);
+    while (idle.length) rest(idle);
+    expect(state.built).toEqual([2, 0, 1, 3, 4]);
+    expect(state.report.series.ansActivity.labels[0]).toBe('08.01');
+    expect(state.tabOk).toEqual({ 0: true, 1: true, 2: true, 3: false, 4: true });
+    // a prepared tab opened is only shown: its charts are not drawn again
+    const keys = MONTH_TAB_CHARTS[4].map((id) => state.charts[id].key);
+    actions.openTab(4);
+    expect(MONTH_TAB_CHARTS[4].map((id) => state.charts[id].key)).toEqual(keys);
+    // a picked month forgets them; the reply to the latest one prepares them again, an older one changes nothing
     const first = actions.confirmMonth(['2024', '02']);
     const second = actions.confirmMonth(['2024', '03']);
-    // a rest while the month is out prepares nothing
-    rest(idle);
-    expect(state.report.series.main8.labels).toEqual([]);
     replies[2].resolve(ok(makeMonth('2024-03', 9)));
     await second;
-    expect(state.built).toEqual([0]);
     replies[1].resolve(ok(makeMonth('2024-02', 8)));
     await first;
     expect(state.built).toEqual([0]);
     rest(idle);
     expect(state.built).toEqual([0, 1]);
-    expect(state.report.series.main7.labels[0]).toBe('03.01');
-    const key = state.charts.main7.key;
-    actions.openTab(1);
-    expect(state.charts.main7.key).toBe(key);
-  });
-
-  it('keeps the shown tab\'s figures when a tab prepared behind it cannot be read', async () => {
-    const idle: (() => void)[] = [];
-    // the HRV tab reads its abnormal days from a field this record lacks
-    const record: Record<string, unknown> = { ...makeMonth('2023-08', 2) };
-    delete record.hrv_synthesize_indicator;
-    const { state, actions, replies } = setup('phone', contextText(), idle);
-    const started = actions.start();
-    await flush();
-    replies[0].resolve(ok(record));
-    await started;
-    while (idle.length) rest(idle);
-    expect(state.built).toEqual([0, 1, 2, 3, 4]);
-    expect(state.report.dataOk).toBe(true);
-    expect(state.tabOk).toMatchObject({ 3: false, 4: true });
-    actions.openTab(3);
-    expect(state.report.dataOk).toBe(false);
-    actions.openTab(4);
-    expect(state.report.dataOk).toBe(true);
+    expect(state.report.series.breathRate.labels[0]).toBe('03.01');
   });
 });

@@ -10,7 +10,7 @@ import { earliestMonth, firstOfMonth, initialLatestMonth, type PickerMonth } fro
 import type { DrawnChart, ReportLayout } from '@/core/kit/report/types';
 import { blankChart, drawnChart, nextHeldRecord } from '../draw';
 import { requestLatest, startFromContext, type ReportOutcome } from '../request';
-import { preparedTabs } from '../tab-builds';
+import { initialTabs, preparedTabs, type PreparedTabState, type WhenIdle } from '../prepared-tabs';
 import { REPORT_TABS } from '../tabs';
 import {
   MONTH_CHART_IDS,
@@ -28,7 +28,7 @@ import {
 } from './context';
 
 /** Everything the month report shows and remembers. */
-export interface MonthScreenState {
+export interface MonthScreenState extends PreparedTabState<MonthTab> {
   /** `homeId` of the context, as text. */
   home: string;
   /** The date sent with the next request: the host's date, or YYYY-MM after a picked month. */
@@ -41,24 +41,13 @@ export interface MonthScreenState {
   latest: Date;
   /** Whether the month pop-up is shown. */
   popupOpen: boolean;
-  /** The tab shown. */
-  activeTab: MonthTab;
-  /** The tabs built from the held record, in the order they were built: their panes stay in the page. */
-  built: MonthTab[];
-  /**
-   * Per built tab, whether its build read the record: the figures of a pane not shown follow
-   * it (`report.dataOk` is the shown tab's).
-   */
-  tabOk: Partial<Record<MonthTab, boolean>>;
   /** The tab the context opens once its first reply arrived. */
   hostTab: MonthTab;
   /** False when the context's `isBind` is the number 0: sample values everywhere. */
   bound: boolean;
-  /** Waiting for the context or for the record of the shown month: the cards wait too. */
-  loading: boolean;
   /** The record of the last applied reply. */
   held: unknown;
-  /** Figures, series and the loading and `dataOk` flags, as the builders write them. */
+  /** Figures, series and the loading flag, as the builders write them. */
   report: MonthReportState;
   /** The twelve charts as the draw step left them. */
   charts: Record<MonthChartId, DrawnChart>;
@@ -78,7 +67,7 @@ export interface MonthReportDeps {
    * Runs `then` once the page is idle (its charts drawn, then a pause); returns the function
    * that cancels it. Without it no tab is prepared ahead.
    */
-  whenIdle?: (then: () => void) => () => void;
+  whenIdle?: WhenIdle;
 }
 
 /** The screen's state before the context arrived. */
@@ -91,9 +80,7 @@ export function createMonthScreenState(): MonthScreenState {
     earliest: earliestMonth(),
     latest: initialLatestMonth(),
     popupOpen: false,
-    activeTab: 0,
-    built: [],
-    tabOk: {},
+    ...initialTabs<MonthTab>(0),
     hostTab: 0,
     bound: false,
     loading: true,
@@ -133,9 +120,10 @@ export function monthReportActions(state: MonthScreenState, deps: MonthReportDep
     }
   }
 
-  function build(tab: MonthTab): void {
-    buildMonthTab(tab, state.report, { record: state.held, bound: state.bound, monthText: state.monthText, layout: deps.layout });
+  function build(tab: MonthTab): { ok: boolean } {
+    const outcome = buildMonthTab(tab, state.report, { record: state.held, bound: state.bound, monthText: state.monthText, layout: deps.layout });
     draw(tab);
+    return outcome;
   }
   const tabs = preparedTabs(state, REPORT_TABS, build, deps.whenIdle);
 
@@ -179,8 +167,9 @@ export function monthReportActions(state: MonthScreenState, deps: MonthReportDep
       // before the context arrived there is no home to ask for
       if (state.home === '') return;
       state.report.loading = true;
-      state.report.dataOk = true;
       state.activeTab = 0;
+      // its figures show until the month arrives and builds it
+      state.tabOk[0] = true;
       state.monthText = `${year}-${month}`;
       state.picker = [year, month];
       const outcome = await request(() => undefined);

@@ -1,7 +1,3 @@
-/** The chart component with the overview's parts: loaded after the page frame was painted. */
-import { OChart, registerChartParts } from '@/core/kit/chart';
-import { overviewChartParts } from '../chart-parts';
-
-registerChartParts(overviewChartParts);
-
-export default OChart;
+/** The overview's chart code: the chart component with the radar's and the change lines' parts, loaded after the page frame was painted. */
+export { OChart as default } from '@/core/kit/chart';
+export { overviewChartParts as chartParts } from '../chart-parts';

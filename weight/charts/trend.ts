@@ -1,7 +1,3 @@
-/** The chart component with the month trend's parts: loaded after the page frame was painted. */
-import { OChart, registerChartParts } from '@/core/kit/chart';
-import { trendChartParts } from '../chart-parts';
-
-registerChartParts(trendChartParts);
-
-export default OChart;
+/** The month trend's chart code: the chart component with the trend line's parts, loaded after the page frame was painted. */
+export { OChart as default } from '@/core/kit/chart';
+export { trendChartParts as chartParts } from '../chart-parts';

@@ -60,12 +60,16 @@ export interface BridgeLogEntry {
   reply: string;
   /** Milliseconds from the call to the reply. */
   ms: number;
+  /** A cloud request the page sent straight to the cloud, not through the host (`method` is "direct"). */
+  direct?: true;
 }
 
 /** What the workbench page offers the bundle frame. */
 export interface WorkbenchHostApi {
   /** The current settings (a fresh copy on every call). */
   settings(): HostSettings;
+  /** The name of the scenario picked (simulation/scenarios.ts). */
+  scenario(): string;
   /** Adds one call to the bridge log. */
   log(entry: BridgeLogEntry): void;
   /** The page asked to be closed ("webClose"). */

@@ -4,7 +4,7 @@ import { readDeviceIdentity } from '@/core/platform/host/readers';
 import { readReportContext } from '@/core/kit/report/context';
 import type { HostBridge } from '@/core/platform/host/bridge';
 import { defaultSettings, type BridgeLogEntry, type HostSettings, type SendMode } from './protocol';
-import { createWorkbenchHost, scenarioOf, type WorkbenchHostDeps } from './scenario';
+import { cloudPathOf, createWorkbenchHost, directLogEntry, scenarioOf, type WorkbenchHostDeps } from './scenario';
 import { HOST_FAULTS } from '@/simulation/host/simulated-host';
 import { setDiagnosticSink } from '@/core/platform/log';
 import { CLOUD_ENDPOINTS } from '@/core/platform/cloud/endpoints';
@@ -27,7 +27,10 @@ afterEach(() => {
 // closing the page writes its reply to the diagnostic log
 setDiagnosticSink({ log: () => undefined });
 
+let named = 'normal';
+
 beforeEach(() => {
+  named = 'normal';
   settings = defaultSettings(new Date(2026, 2, 15));
   log = [];
   closed = 0;
@@ -38,6 +41,7 @@ beforeEach(() => {
   host = createWorkbenchHost({
     api: {
       settings: () => structuredClone(settings),
+      scenario: () => named,
       log: (e) => log.push(e),
       closed: () => {
         closed += 1;
@@ -191,5 +195,43 @@ describe('simulated host, a fault for the host-check page', () => {
     ['throws', [HOST_FAULTS.throws.fault]],
   ] as const)('the fault "%s" is in the scenario', (fault, faults) => {
     expect(scenarioOf({ ...defaultSettings(), fault }).faults).toEqual(faults);
+  });
+});
+
+describe('simulated host, the named scenario', () => {
+  it('puts the scenario on top of the settings: the context keeps its fields, the unbound one says isBind 0', async () => {
+    named = 'unbound';
+    expect(JSON.parse(await context())).toEqual({ data: { homeId: 1024, date: '2026-03-14', healthytab: 0, isBind: 0, weighttab: 0 } });
+  });
+
+  it('answers the identity question as a host that knows no device in identity-fails', async () => {
+    named = 'identity-fails';
+    expect(JSON.parse(await ask('brivola.brivolaToDeviceInfo', {}))).toEqual({ code: '1', msg: 'no device' });
+  });
+
+  it.each([
+    ['host-throws', { message: 'the host failed on brivola.jsToApp' }],
+    ['host-silent', { kind: 'timeout' }],
+  ])('fails the waiting questions in %s', async (name, failure) => {
+    named = name;
+    await expect(callHost('brivola.jsToApp', { type: 'GetDormelLogInfo', data: {} }, host, 50)).rejects.toMatchObject(failure);
+  });
+});
+
+describe('the direct requests in the bridge log', () => {
+  it.each([
+    ['/cloud/x/y?z=1', '/x/y?z=1'],
+    ['http://127.0.0.1:5173/cloud/x', '/x'],
+    ['/cloudy/x', undefined],
+    ['https://elsewhere.example/cloud/x', undefined],
+    ['/bundles/volten/index.html', undefined],
+  ])('%s is a cloud request of path %s', (url, path) => {
+    expect(cloudPathOf(url, '/cloud', 'http://127.0.0.1:5173')).toBe(path);
+  });
+
+  it('describes the request as the host would get it, marked direct, the password masked', () => {
+    const e = directLogEntry('/login', 'POST', JSON.stringify({ userPhone: '1', userPassword: 'secret-pw' }), '{"code":0}', 5, 7);
+    expect(e).toMatchObject({ time: 5, ms: 7, method: 'direct', direct: true, reply: '{"code":0}' });
+    expect(JSON.parse(e.arg)).toEqual({ url: '/login', method: 'post', data: { userPhone: '1', userPassword: '***' } });
   });
 });

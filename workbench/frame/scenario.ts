@@ -5,8 +5,9 @@
  */
 import type { HostBridge } from '@/core/platform/host/bridge';
 import { HOST_FAULTS, createSimulatedHost, type HostScenario } from '@/simulation/host/simulated-host';
+import { IDENTITY_FAILS_REPLY, hostWithScenario, scenarioByName } from '@/simulation/scenarios';
 import { redact } from '@/core/platform/log';
-import type { FieldSetting, HostSettings, WorkbenchHostApi } from './protocol';
+import type { BridgeLogEntry, FieldSetting, HostSettings, WorkbenchHostApi } from './protocol';
 
 /** What the workbench host needs from its surroundings. */
 export interface WorkbenchHostDeps {
@@ -42,7 +43,7 @@ export function reportContextOf(settings: HostSettings): Record<string, unknown>
 
 /** The reply text of the identity question. */
 function identityReply(settings: HostSettings): string {
-  if (settings.identity.fails) return JSON.stringify({ code: '1', msg: 'no device' });
+  if (settings.identity.fails) return IDENTITY_FAILS_REPLY;
   const { productId, deviceId, deviceName } = settings.identity;
   return JSON.stringify({ code: '0', data: { productId, deviceId, deviceName } });
 }
@@ -68,14 +69,15 @@ function redactText(text: string): string {
   }
 }
 
-/** The scenario the simulated host answers from, for the workbench settings. */
-export function scenarioOf(settings: HostSettings): HostScenario {
-  return {
+/** The scenario the simulated host answers from, for the workbench settings and the named scenario picked (normal when absent). */
+export function scenarioOf(settings: HostSettings, named?: string): HostScenario {
+  const base: HostScenario = {
     context: JSON.stringify({ data: reportContextOf(settings) }),
     identity: identityReply(settings),
     delayMs: Math.max(0, settings.replyDelayMs),
     ...(settings.fault ? { faults: [HOST_FAULTS[settings.fault].fault] } : {}),
   };
+  return hostWithScenario(base, scenarioByName(named));
 }
 
 /** Carries a request description to the simulated cloud; the page gets the response text unparsed. */
@@ -97,10 +99,39 @@ function ajax(deps: WorkbenchHostDeps, arg: unknown): Promise<string> {
  */
 export function createWorkbenchHost(deps: WorkbenchHostDeps): HostBridge {
   return createSimulatedHost({
-    scenario: () => scenarioOf(deps.api.settings()),
+    scenario: () => scenarioOf(deps.api.settings(), deps.api.scenario()),
     cloud: (req) => ajax(deps, req),
     onCall: (c) => deps.api.log({ time: c.time, method: c.method, arg: jsonText(redact(c.arg)), reply: redactText(c.reply), ms: c.ms }),
     onClose: () => deps.api.closed(),
     now: deps.now,
   });
+}
+
+/** The path of a request to the cloud at `base` ("/cloud"), below it; undefined for any other address. */
+export function cloudPathOf(url: string, base: string, origin: string): string | undefined {
+  let u: URL;
+  let b: URL;
+  try {
+    u = new URL(url, origin);
+    b = new URL(base.replace(/\/+$/, ''), origin);
+  } catch {
+    return undefined;
+  }
+  if (u.origin !== b.origin || !u.pathname.startsWith(`${b.pathname}/`)) return undefined;
+  return u.pathname.slice(b.pathname.length) + u.search;
+}
+
+/**
+ * The bridge-log line of a request the page sent straight to the cloud: the request described
+ * as the host would get it (path, method, body; never its headers), secrets masked.
+ */
+export function directLogEntry(path: string, method: string, body: string | undefined, reply: string, time: number, ms: number): BridgeLogEntry {
+  let data: unknown;
+  try {
+    data = body === undefined || body === '' ? undefined : (JSON.parse(body) as unknown);
+  } catch {
+    data = body;
+  }
+  const arg = { url: path, method: method.toLowerCase(), ...(data === undefined ? {} : { data }) };
+  return { time, method: 'direct', arg: jsonText(redact(arg)), reply: redactText(reply), ms, direct: true };
 }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import type { EChartsOption } from 'echarts';
@@ -20,7 +20,8 @@ vi.mock('echarts/core', async (importOriginal) => {
   };
 });
 
-const { OChart, registerChartParts } = await import('./index');
+const { default: OChart } = await import('./OChart.vue');
+const { createChartScheduler } = await import('./scheduler');
 const { LineChart } = await import('echarts/charts');
 const { GridComponent, TooltipComponent } = await import('echarts/components');
 const { SVGRenderer } = await import('echarts/renderers');
@@ -43,9 +44,17 @@ function lineOption(data: number[]): EChartsOption {
   };
 }
 
+/** The page the charts are on; each test starts a fresh one. */
+let charts: ReturnType<typeof createChartScheduler>;
+/** Chart code bringing `parts` to the page, as a screen's chart module or its later script does. */
+const registerChartParts = (parts: unknown[]) => charts.code(() => Promise.resolve({ chartParts: parts }))();
+
 let wrapper: VueWrapper | undefined;
+beforeEach(async () => {
+  charts = createChartScheduler();
+  await registerChartParts([LineChart, GridComponent, TooltipComponent, SVGRenderer]);
+});
 beforeAll(() => {
-  registerChartParts([LineChart, GridComponent, TooltipComponent, SVGRenderer]);
   // happy-dom lays nothing out; give every element a size so ECharts has an area to draw in
   Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 320 });
   Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 200 });
@@ -58,7 +67,7 @@ afterEach(async () => {
 });
 
 function mountChart(props: Record<string, unknown>) {
-  wrapper = mount(OChart, { props: { renderer: 'svg', ...props }, attachTo: document.body });
+  wrapper = mount(OChart, { props: { renderer: 'svg', ...props }, attachTo: document.body, global: { plugins: [charts] } });
   return wrapper;
 }
 
@@ -143,7 +152,7 @@ describe('OChart', () => {
     await settle();
     // a mark line is drawn as an 'ec-line' shape, the series itself as an 'ec-polyline'
     expect(created[0].getZr().storage.getDisplayList().some((el) => el.type === 'ec-line')).toBe(false);
-    registerChartParts([MarkLineComponent]);
+    await registerChartParts([MarkLineComponent]);
     // once its entry animation has ended
     await vi.waitFor(() => expect(created).toHaveLength(2), { timeout: 4000 });
     expect(live()).toBe(1);
@@ -159,7 +168,7 @@ describe('OChart', () => {
     mountChart({ option: { ...lineOption([1, 2, 3]), title: { text: '无报告' } } });
     await settle();
     expect(created[0].getOption().title).toBeUndefined();
-    registerChartParts([TitleComponent]);
+    await registerChartParts([TitleComponent]);
     await vi.waitFor(() => expect(created).toHaveLength(2), { timeout: 4000 });
     expect((created[1].getOption().title as { text: string }[])[0].text).toBe('无报告');
     const unregistered = said.mock.calls.flat().filter((m) => /used but not imported/.test(String(m)));
@@ -169,7 +178,7 @@ describe('OChart', () => {
 
   it('leaves no live instance after 100 mounts and unmounts', async () => {
     for (let i = 0; i < 100; i++) {
-      const w = mount(OChart, { props: { renderer: 'svg', option: lineOption([i, 2, 3]) }, attachTo: document.body });
+      const w = mount(OChart, { props: { renderer: 'svg', option: lineOption([i, 2, 3]) }, attachTo: document.body, global: { plugins: [charts] } });
       await settle();
       w.unmount();
       await settle();

@@ -1,4 +1,4 @@
-import { loadOnce } from '@/core/kit/lazy/once';
+import { loadOnce } from '@/core/kit/lazy/load-once';
 import { diag } from '@/core/platform/log';
 
 // the notification's code is only needed when a request fails: it loads then (in a built

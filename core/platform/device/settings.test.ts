@@ -7,7 +7,7 @@ import { setDiagnosticSink } from '../log';
 import { useThingModelStore } from '../store/physical-model';
 import { createDeviceContext } from './context';
 import { DEVICE_CONTEXT_ENDPOINTS } from './endpoints';
-import { guardedStorage, sessionTokenStore } from './settings';
+import { buildSettings, guardedStorage, runsAsShipped, sessionTokenStore } from './settings';
 
 /** A web view with storage turned off: even reading `sessionStorage` throws. */
 function refuseStorage(): () => void {
@@ -81,4 +81,30 @@ describe('the device pages where reading session storage throws', () => {
     expect(errors).toEqual([]);
     // a whole bundle is transformed on its first import, which takes seconds on a busy machine
   }, 30_000);
+});
+
+describe('a development page run as it ships', () => {
+  it.each([
+    ['?shipped=1', true],
+    ['?transport=host&shipped=1', true],
+    ['?shipped=0', false],
+    ['?shipped', false],
+    ['', false],
+  ])('%s runs as shipped: %s', (search, expected) => {
+    expect(runsAsShipped(search)).toBe(expected);
+  });
+
+  it('takes the production settings and no token store under ?shipped=1, the development ones without it', () => {
+    const before = window.location.href;
+    try {
+      window.history.replaceState(null, '', '/bundles/volten/index.html?shipped=1');
+      expect(buildSettings()).toEqual({ mode: 'production' });
+      expect(sessionTokenStore()).toBeUndefined();
+      window.history.replaceState(null, '', '/bundles/volten/index.html');
+      expect(buildSettings().mode).not.toBe('production');
+      expect(sessionTokenStore()).toBeDefined();
+    } finally {
+      window.history.replaceState(null, '', before);
+    }
+  });
 });

@@ -149,6 +149,12 @@ export function currentAlarms(body: unknown, now: Date): AlarmReply {
   return alarmReply(deviceId, alarms(deviceId, currentDays(deviceId), 'current', now), body, now);
 }
 
+/** The active alarms of a device with `perDay` alarms on each day, newest day first, paged as `currentAlarms`. */
+export function alarmsOver(body: unknown, now: Date, perDay: readonly number[]): AlarmReply {
+  const deviceId = field(body, 'deviceId');
+  return alarmReply(deviceId, alarms(deviceId, perDay, 'current', now), body, now);
+}
+
 /** The cleared alarms of a device (entry 7), newest first, paged: 37 of them. */
 export function historyAlarms(body: unknown, now: Date): AlarmReply {
   const deviceId = field(body, 'deviceId');

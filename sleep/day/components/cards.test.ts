@@ -5,11 +5,10 @@
  * after a failed read, and the charts, whose no-data block says "暂无数据".
  */
 import { mount } from '@vue/test-utils';
-import { defineComponent, h, reactive, type Component } from 'vue';
-import { describe, expect, it, vi } from 'vitest';
+import { reactive, type Component } from 'vue';
+import { describe, expect, it } from 'vitest';
 import type { CloudEnvelope } from '@/core/platform/cloud/types';
-import { OChart } from '@/core/kit/chart';
-import { REPORT_CHART } from '@/core/kit/report/chart-component';
+import { CHART_COMPONENT, OChart, createChartScheduler } from '@/core/kit/chart';
 import { setDiagnosticSink } from '@/core/platform/log';
 import { makeNight } from '../../../simulation/sleep/nights';
 import { createDayScreenState, dayReportActions, type DayScreenState } from '../report';
@@ -20,14 +19,15 @@ import HrvTab from './HrvTab.vue';
 import SnoreTab from './SnoreTab.vue';
 import StressTab from './StressTab.vue';
 
-// the drawn chart itself is not under test here: only whether it or its no-data block shows
-vi.mock('@/core/kit/chart/EChart.vue', () => ({ default: defineComponent({ name: 'EChart', render: () => h('canvas') }) }));
+// the drawn chart itself is not under test here, only whether it or its no-data block shows:
+// the page creates none
+const charts = { ...createChartScheduler(), create: () => () => undefined };
 
 setDiagnosticSink({ log: () => undefined });
 
 /** A tab's cards as the report screen draws them, with the chart component it gives them. */
 function mountCards(component: Component, props: Record<string, unknown>) {
-  return mount(component, { props, global: { provide: { [REPORT_CHART]: OChart } } });
+  return mount(component, { props, global: { plugins: [charts], provide: { [CHART_COMPONENT]: OChart } } });
 }
 
 const night = makeNight('2023-04-02', 3, { sleep: '22:30', wake: '06:10' });
@@ -52,7 +52,7 @@ async function screen(tab: DayTab, outcome: Outcome): Promise<DayScreenState> {
 }
 
 function cardsOf(tab: DayTab, s: DayScreenState): { component: Component; props: Record<string, unknown> } {
-  const dataOk = s.report.dataOk;
+  const dataOk = s.tabOk[tab] ?? true;
   switch (tab) {
     case 0:
       return { component: HeartTab, props: { heart: s.report.heart, dataOk, chart: s.charts.heart } };

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AreaSize, createTogether as CreateTogether, whenChartsCreated as WhenChartsCreated } from './together';
+import { createChartScheduler, type AreaSize, type ChartScheduler } from './scheduler';
 
 /** Lets the task that creates the queued charts run. */
 const nextTask = () => new Promise((r) => setTimeout(r, 0));
@@ -12,37 +12,35 @@ const nextFrame = async () => {
   await nextTask();
 };
 
-/** A page's own copy of the module: it has drawn no chart yet. */
-let createTogether: typeof CreateTogether;
-let whenChartsCreated: typeof WhenChartsCreated;
-beforeEach(async () => {
+/** A fresh page's scheduler: it has drawn no chart yet. */
+let charts: ChartScheduler;
+beforeEach(() => {
   frames = [];
   vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
-  vi.resetModules();
-  ({ createTogether, whenChartsCreated } = await import('./together'));
+  charts = createChartScheduler();
 });
 afterEach(() => {
   vi.restoreAllMocks();
 });
 
 /** Charts queued in one go, writing what happens to `log`. */
-function queue(log: string[], areas: Record<string, AreaSize | undefined>, alone = false) {
+function queue(log: string[], areas: Record<string, AreaSize | undefined>, ahead = false) {
   return Object.fromEntries(
     Object.entries(areas).map(([name, size]) => [
       name,
-      createTogether(
-        () => {
+      charts.create({
+        measure: () => {
           log.push(`measure ${name}`);
           return size;
         },
-        (got) => log.push(`create ${name} ${got ? `${got.width}x${got.height}` : 'unsized'}`),
-        { alone },
-      ),
+        create: (got) => log.push(`create ${name} ${got ? `${got.width}x${got.height}` : 'unsized'}`),
+        ahead,
+      }),
     ]),
   );
 }
 
-describe('createTogether', () => {
+describe('create', () => {
   it('measures the first charts together, shows the first one, then creates the others one per task', async () => {
     const log: string[] = [];
     queue(log, { a: { width: 300, height: 200 }, b: undefined, c: { width: 300, height: 180 } });
@@ -100,7 +98,7 @@ describe('createTogether', () => {
     expect(log).toHaveLength(3);
   });
 
-  it('creates charts asked for alone one per task, each measured just before, skipping a dropped one', async () => {
+  it('creates charts drawn ahead one per task, each measured just before, skipping a dropped one', async () => {
     const log: string[] = [];
     queue(log, { a: undefined });
     await nextTask();
@@ -109,7 +107,7 @@ describe('createTogether', () => {
     expect(log).toEqual(['measure a', 'create a unsized']);
     await nextTask();
     expect(log.slice(2)).toEqual(['measure b', 'create b 10x10']);
-    // a chart of an update meanwhile is created in its own task, the one alone still in its own
+    // a chart of an update meanwhile is created in its own task, the one ahead still in its own
     queue(log, { e: undefined });
     await nextTask();
     await nextTask();
@@ -117,14 +115,14 @@ describe('createTogether', () => {
   });
 });
 
-describe('whenChartsCreated', () => {
+describe('atRest', () => {
   it('waits for every chart asked for, then for two frames at rest, and can be cancelled', async () => {
     const log: string[] = [];
     queue(log, { a: undefined, b: undefined });
     const rested = vi.fn();
-    whenChartsCreated(rested);
+    charts.atRest(rested);
     const cancelled = vi.fn();
-    whenChartsCreated(cancelled)();
+    charts.atRest(cancelled)();
     await nextTask();
     expect(log).toEqual(['measure a', 'measure b', 'create a unsized']);
     // b is created once the first frame has shown a and the next one ran
@@ -139,5 +137,62 @@ describe('whenChartsCreated', () => {
     await nextFrame();
     expect(rested).toHaveBeenCalledOnce();
     expect(cancelled).not.toHaveBeenCalled();
+  });
+
+  it('waits for the chart code declared, however late it is asked for, and again after a failure', async () => {
+    let fail = true;
+    const parts = ['line'];
+    const load = charts.code(() => (fail ? Promise.reject(new Error('offline')) : Promise.resolve({ chartParts: parts })));
+    const rested = vi.fn();
+    charts.atRest(rested);
+    for (let i = 0; i < 4; i++) await nextFrame();
+    expect(rested).not.toHaveBeenCalled();
+    await expect(load()).rejects.toThrow('offline');
+    for (let i = 0; i < 4; i++) await nextFrame();
+    expect(rested).not.toHaveBeenCalled();
+    fail = false;
+    await load();
+    await nextTask();
+    await nextFrame();
+    await nextFrame();
+    expect(rested).toHaveBeenCalledOnce();
+    expect(charts.parts()).toEqual(['line']);
+  });
+});
+
+describe('code', () => {
+  it('brings its parts to the page once, telling every listener of the new ones only', async () => {
+    const heard = vi.fn();
+    const stop = charts.onParts(heard);
+    await charts.code(() => Promise.resolve({ chartParts: ['line', 'grid'] }))();
+    await charts.code(() => Promise.resolve({ chartParts: ['grid', 'tooltip'] }))();
+    await charts.code(() => Promise.resolve({ chartParts: ['line'] }))();
+    expect(charts.parts()).toEqual(['line', 'grid', 'tooltip']);
+    expect(heard).toHaveBeenCalledTimes(2);
+    stop();
+    await charts.code(() => Promise.resolve({ chartParts: ['bar'] }))();
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads once for every caller', async () => {
+    const load = vi.fn(() => Promise.resolve({ chartParts: [] }));
+    const get = charts.code(load);
+    await Promise.all([get(), get()]);
+    await get();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('belongs to its page: a second page starts with no parts and no chart created', async () => {
+    await charts.code(() => Promise.resolve({ chartParts: ['line'] }))();
+    const log: string[] = [];
+    queue(log, { a: undefined });
+    await nextTask();
+    const other = createChartScheduler();
+    expect(other.parts()).toEqual([]);
+    // its first charts are again the page's first: the first alone, the rest after two frames
+    const created: string[] = [];
+    for (const name of ['x', 'y']) other.create({ measure: () => undefined, create: () => created.push(name), ahead: false });
+    await nextTask();
+    expect(created).toEqual(['x']);
   });
 });

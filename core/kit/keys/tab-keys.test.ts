@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tabKeyTarget } from './keys';
+import { tabKeyTarget } from './tab-keys';
 
 describe('tabKeyTarget', () => {
   it.each([
