@@ -272,6 +272,32 @@ describe('volten from file://', () => {
     expect(errors).toEqual([]);
   });
 
+  it('lists a record that a later page repeats once, moving nothing shown', async () => {
+    // page 1 leaves room below it, so page 2 is asked for at once; it carries page 1's records
+    // again in another order (an alarm that arrived meanwhile pushed them on) and answers after
+    // page 1 was drawn. Nothing touches the page, so every shift counts.
+    const first = [...day(A, 3), ...day(B, 1)];
+    const shifts = `window.__shift = 0; new PerformanceObserver(function (list) {
+      list.getEntries().forEach(function (e) { window.__shift += e.value; });
+    }).observe({ type: 'layout-shift', buffered: true });`;
+    const pages = [{ text: JSON.stringify(reply(first, 9)) }, { text: JSON.stringify(reply([...first].reverse(), 9)), delayMs: 400 }];
+    const { page, calls, errors } = await openBundle(browser, 'volten', host({ replies: { [CURRENT]: pages } }), undefined, shifts);
+    await expect.poll(() => cards(page).count()).toBe(4);
+    const dayB = () => page.locator('[data-test="alarm-day"]').nth(1).boundingBox();
+    const before = await dayB();
+    await page.getByText('没有更多了').waitFor();
+    await framesDrawn(page, 2);
+    expect(await alarmCalls(calls)).toEqual([
+      [CURRENT, 1],
+      [CURRENT, 2],
+    ]);
+    expect(await cards(page).allInnerTexts()).toHaveLength(4);
+    expect(await dayTitles(page)).toEqual([A, B]);
+    expect(await dayB()).toEqual(before);
+    expect(await page.evaluate('window.__shift')).toBeLessThanOrEqual(0.02);
+    expect(errors).toEqual([]);
+  });
+
   it('stays within its size limit, JS and CSS gzip', () => {
     const kib = bundleGzipKiB('volten');
     const limit = bundleByFolder('volten')?.maxKiB;

@@ -37,7 +37,9 @@ export interface BundleInfo {
    * What `npm run bench` times from a cold start of the bundle, at phone speed, each as a ratio
    * to the blank page's first paint in the same run: `firstPaint` (the page frame: header and
    * cards), `firstChart` (the first chart with ink on its canvas), `firstScreen` (a panel's screen
-   * down to the fold); `mark` is what shows each figure's moment in the page.
+   * down to the fold); `mark` is what shows each figure's moment in the page. A first chart's
+   * `maxFloor` is its goal as a ratio to the floor page's chart in the same run (the framework,
+   * the store and the chart library's least for one line chart, in one script).
    */
   coldGoal?: ColdGoal;
   /** What the bundle asks of the host, and when; HOST.md and the host-check page read it. */
@@ -64,17 +66,25 @@ export interface HostUse {
 
 export interface ColdGoal {
   firstPaint?: { mark: string; max: number };
-  firstChart?: { mark: string; max: number };
+  firstChart?: { mark: string; max: number; maxFloor: number };
   firstScreen?: { mark: string; max: number };
 }
 
-const DAY_CHART = { mark: '[data-chart="heart"]', max: 4 };
-const MONTH_CHART = { mark: '[data-chart="heartRate"]', max: 4.5 };
-const WEIGHT_HOME: ColdGoal = { firstPaint: { mark: '.weight-home .weight-home__cells', max: 2 }, firstChart: { mark: '[data-chart="radar"]', max: 4.5 } };
-const WEIGHT_MONTH: ColdGoal = { firstPaint: { mark: '.weight-month .weight-month__cells', max: 2 }, firstChart: { mark: '[data-pane="0"] [data-chart="trend"]', max: 4.5 } };
+const DAY_CHART = { mark: '[data-chart="heart"]', max: 4, maxFloor: 1.2 };
+const MONTH_CHART = { mark: '[data-chart="heartRate"]', max: 4.5, maxFloor: 1.3 };
+const WEIGHT_HOME: ColdGoal = { firstPaint: { mark: '.weight-home .weight-home__cells', max: 2 }, firstChart: { mark: '[data-chart="radar"]', max: 4.5, maxFloor: 1.3 } };
+const WEIGHT_MONTH: ColdGoal = {
+  firstPaint: { mark: '.weight-month .weight-month__cells', max: 2 },
+  firstChart: { mark: '[data-pane="0"] [data-chart="trend"]', max: 4.5, maxFloor: 1.3 },
+};
 const panel = (mark: string): ColdGoal => ({ firstScreen: { mark, max: 2.5 } });
 
-/** The bench's other goals, in ms at phone speed, beside the size budgets and cold goals above. */
+/**
+ * The bench's other goals, in ms at phone speed, beside the size budgets and cold goals above.
+ * The tab goals hold after a rest and in every round of a tab tapped at the frame in which the
+ * first chart has ink (while the page still prepares its hidden tabs); the flick goal in every
+ * round.
+ */
 export const SPEED_GOALS = {
   /** First visit of a sleep report tab, from the tap to the frame that shows it drawn. */
   reportTabMs: 120,
@@ -82,8 +92,12 @@ export const SPEED_GOALS = {
   interventionTabMs: 150,
   /** A weight month measure tab not shown before. */
   weightTabMs: 100,
+  /** Rounds of a tab tapped as the first chart shows: a cold load for each tab in each. */
+  tabAtFirstChartRounds: 7,
   /** Longest task while the report calendar is flicked from the last month to the first. */
   calendarFlickTaskMs: 50,
+  /** Rounds of the flick, each from a cold load. */
+  calendarFlickRounds: 14,
   /** The day report's date pop-up, first and second opening. */
   datePopupFirstMs: 300,
   datePopupAgainMs: 100,
@@ -93,6 +107,8 @@ export const SPEED_GOALS = {
   dragFrameMs: 16,
   /** Longest task of a document page's code highlighting, whatever its code blocks. */
   docHighlightTaskMs: 200,
+  /** Most a page's layout may shift as it loads (the cumulative layout shift score, not ms), in every round. */
+  layoutShift: 0.02,
 } as const;
 
 const REPORT_FAILURE = 'its "--" state, and asks the cloud nothing';

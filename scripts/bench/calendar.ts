@@ -2,14 +2,15 @@
  * The day report's date pop-up on a mid-range phone (4x CPU slowdown, file://): first and second
  * opening until it shows the selected day, beside the control kit's own calendar with the same
  * props in a page built the same way; the elements in the open pop-up; and a fast flick from the
- * last month back to the first, counting frames with blank rows and long tasks.
+ * last month back to the first, counting frames with blank rows and long tasks, in rounds of a
+ * cold load each, whose worst must meet the goal.
  */
 import type { Browser } from 'playwright-core';
 import { launchBrowser, PHONE } from '../browser/driver.ts';
 import { SPEED_GOALS } from '../../core/platform/catalogue.ts';
 import { CLOUD_ENDPOINTS } from '../../core/platform/cloud/endpoints.ts';
 import { buildBenchPage } from './build-pages.ts';
-import { median, openCold } from './page.ts';
+import { median, openCold, spread } from './page.ts';
 import type { BenchCase, BenchRow } from './types.ts';
 
 const host = {
@@ -94,14 +95,16 @@ const calendar: BenchCase = async ({ runs }) => {
       ours.push(await openings(browser, 'healthy_day'));
       kit.push(await openings(browser, '../dist-bench/vant-calendar'));
     }
-    const f = await flick(browser);
+    // the flick's goal holds in every round, each from a cold load
+    const flicks: { blank: number; longest: number }[] = [];
+    for (let i = 0; i < SPEED_GOALS.calendarFlickRounds; i++) flicks.push(await flick(browser));
     const m = (xs: { first: number; again: number; dom: number }[], k: 'first' | 'again' | 'dom') => median(xs.map((x) => x[k]));
     const rows: BenchRow[] = [
       { name: 'healthy_day: date pop-up, first open', value: m(ours, 'first'), reference: m(kit, 'first'), unit: 'ms', max: SPEED_GOALS.datePopupFirstMs },
       { name: 'healthy_day: date pop-up, second open', value: m(ours, 'again'), reference: m(kit, 'again'), unit: 'ms', max: SPEED_GOALS.datePopupAgainMs },
       { name: 'healthy_day: elements in the open pop-up', value: m(ours, 'dom'), reference: m(kit, 'dom'), unit: 'count', max: 400 },
-      { name: 'healthy_day: flick to Jan 2000, frames with blank rows', value: f.blank, unit: 'count', max: 1 },
-      { name: 'healthy_day: flick to Jan 2000, longest task', value: f.longest, unit: 'ms', max: SPEED_GOALS.calendarFlickTaskMs },
+      { name: 'healthy_day: flick to Jan 2000, frames with blank rows', ...spread(flicks.map((f) => f.blank)), unit: 'count', max: 1 },
+      { name: 'healthy_day: flick to Jan 2000, longest task', ...spread(flicks.map((f) => f.longest)), unit: 'ms', max: SPEED_GOALS.calendarFlickTaskMs },
     ];
     return rows;
   } finally {

@@ -4,7 +4,9 @@
  * navigation, file://, the host answering at once. Each figure is the median time from navigation
  * start to the frame after its mark showed (a chart's mark once its canvas has ink), as a ratio to
  * the first paint of the blank page (built like a bundle) loaded the same way, in turn with the
- * bundle, in the same run. `BENCH_BUNDLES=healthy_day,volten` measures only those.
+ * bundle, in the same run. A first chart is also timed against the floor page's (the blank page's
+ * shell with the chart library's least for one line chart, in one script), loaded in the same
+ * turns. `BENCH_BUNDLES=healthy_day,volten` measures only those.
  */
 import type { Browser } from 'playwright-core';
 import { BUNDLES, type BundleInfo, type ColdGoal } from '../../core/platform/catalogue.ts';
@@ -21,7 +23,8 @@ const FIGURES: { key: Figure; what: string; inked: boolean }[] = [
   { key: 'firstScreen', what: 'first screen', inked: false },
 ];
 
-const BLANK_MARK = '[data-blank]';
+const BLANK = { page: '../dist-bench/blank', marks: [{ mark: '[data-blank]', inked: false }] };
+const FLOOR = { page: '../dist-bench/floor', marks: [{ mark: '[data-chart="floor"]', inked: true }] };
 
 async function load(browser: Browser, bundle: string, viewport: typeof PHONE, marks: { mark: string; inked: boolean }[]): Promise<number[]> {
   // the marks are watched from before the first script, not from the load event: a page that
@@ -37,6 +40,7 @@ async function load(browser: Browser, bundle: string, viewport: typeof PHONE, ma
 
 const firstLoads: BenchCase = async ({ runs }) => {
   await buildBenchPage('blank', 'healthy_day');
+  await buildBenchPage('floor', 'healthy_day');
   const only = process.env.BENCH_BUNDLES?.split(',').filter(Boolean);
   const bundles = BUNDLES.filter((b): b is BundleInfo & { coldGoal: ColdGoal } => !!b.coldGoal && (!only || only.includes(b.folder)));
   const browser = await launchBrowser();
@@ -46,13 +50,18 @@ const firstLoads: BenchCase = async ({ runs }) => {
       const viewport = b.formFactor === 'tablet' ? TABLET : PHONE;
       const figures = FIGURES.filter((f) => b.coldGoal[f.key]);
       const marks = figures.map((f) => ({ mark: b.coldGoal[f.key]!.mark, inked: f.inked }));
+      // the floor page is loaded only beside a bundle with a first chart
+      const withFloor = !!b.coldGoal.firstChart;
       const blank: number[] = [];
+      const floor: number[] = [];
       const times: number[][] = figures.map(() => []);
       // one load of each first, not counted: the files come into the system's cache
-      await load(browser, '../dist-bench/blank', viewport, [{ mark: BLANK_MARK, inked: false }]);
+      await load(browser, BLANK.page, viewport, BLANK.marks);
+      if (withFloor) await load(browser, FLOOR.page, viewport, FLOOR.marks);
       await load(browser, b.folder, viewport, marks);
       for (let i = 0; i < Math.max(runs, 7); i++) {
-        blank.push((await load(browser, '../dist-bench/blank', viewport, [{ mark: BLANK_MARK, inked: false }]))[0]);
+        blank.push((await load(browser, BLANK.page, viewport, BLANK.marks))[0]);
+        if (withFloor) floor.push((await load(browser, FLOOR.page, viewport, FLOOR.marks))[0]);
         (await load(browser, b.folder, viewport, marks)).forEach((t, j) => times[j].push(t));
       }
       const reference = median(blank);
@@ -61,6 +70,12 @@ const firstLoads: BenchCase = async ({ runs }) => {
         rows.push({ name: `${b.folder}: cold ${f.what} ÷ blank page`, value: value / reference, unit: 'x', reference, max: b.coldGoal[f.key]!.max });
         rows.push({ name: `${b.folder}: cold ${f.what}`, value, unit: 'ms', reference, max: Infinity });
       });
+      const chart = b.coldGoal.firstChart;
+      if (chart) {
+        const value = median(times[figures.findIndex((f) => f.key === 'firstChart')]);
+        const reference = median(floor);
+        rows.push({ name: `${b.folder}: cold first chart with ink ÷ floor page's`, value: value / reference, unit: 'x', reference, max: chart.maxFloor });
+      }
     }
   } finally {
     await browser.close();

@@ -35,11 +35,19 @@ const alarms = Array.from({ length: 8 }, (_, i) => ({
   formatDate: `2026-12-${30 - Math.floor(i / 3)}`,
   formatTime: `${String(23 - (i % 3)).padStart(2, '0')}:10:00`,
 }));
-const alarmPage = { code: 0, msg: 'success', data: { currentFaultCount: 3, currentWarnCount: 5, faultCount: 12, warnCount: 20, data: { total: alarms.length, data: alarms } } };
+const alarmPage = (records: typeof alarms) => ({
+  code: 0,
+  msg: 'success',
+  data: { currentFaultCount: 3, currentWarnCount: 5, faultCount: 12, warnCount: 20, data: { total: alarms.length + 1, data: records } },
+});
+/**
+ * Each alarm list in two pages (total 9), the second asked for as soon as the first shows its
+ * end: an alarm that arrived meanwhile pushed the first page's records on, so the second page
+ * carries the same 8 records again, in another order. It answers a moment later, as the cloud
+ * does, after the first page was drawn. Page n of a list is its nth reply.
+ */
+const VOLTEN_PAGES = [{ text: JSON.stringify(alarmPage(alarms)) }, { text: JSON.stringify(alarmPage([...alarms].reverse())), delayMs: 200 }];
 const VOLTEN: FakeHost = {
   identity: { code: '0', data: { productId: 'P-1', deviceId: 'D-1', deviceName: '配电箱' } },
-  cloud: {
-    [CLOUD_ENDPOINTS.voltenCurrentAlarmData.path]: alarmPage,
-    [CLOUD_ENDPOINTS.voltenHistoryAlarmData.path]: alarmPage,
-  },
+  replies: { [CLOUD_ENDPOINTS.voltenCurrentAlarmData.path]: VOLTEN_PAGES, [CLOUD_ENDPOINTS.voltenHistoryAlarmData.path]: VOLTEN_PAGES },
 };

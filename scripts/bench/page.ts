@@ -14,6 +14,11 @@ export function median(xs: number[]): number {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 }
 
+/** The median and the worst (highest) of some rounds, as a row's `value` and `worst`. */
+export function spread(xs: number[]): { value: number; worst: number } {
+  return { value: median(xs), worst: Math.max(...xs) };
+}
+
 /** A page of a built bundle with its CDP session; the CPU is slowed down from the first byte. */
 export interface BenchPage {
   page: Page;
@@ -77,6 +82,41 @@ window.__untilInked = function (selectors, t0) {
       else requestAnimationFrame(check);
     }
     requestAnimationFrame(check);
+  });
+};`;
+
+/**
+ * Page-side source of `window.__tapAtInk(first, tabs, title, pane)`: waits for the frame in
+ * which `first` has ink, taps at once, in that frame, the tab among `tabs` whose text is `title`
+ * (any of them when `title` is empty; the control kit's tab around it), and resolves with the ms
+ * from the tap to the frame after the one in which `pane` is built and shown with ink on every
+ * chart in it (every `[data-chart]`; a pane without charts once built). Needs INK_PROBE in the page; set
+ * it going before the page's scripts (`window.__tapped = window.__tapAtInk(...)`), so that no
+ * frame of the driver's passes between the ink and the tap.
+ */
+export const TAP_AT_INK_PROBE = `window.__tapAtInk = function (first, tabs, title, pane) {
+  function shown() {
+    var p = document.querySelector(pane);
+    if (!p || !p.children.length || p.offsetParent === null) return false;
+    var charts = p.querySelectorAll('[data-chart]');
+    for (var i = 0; i < charts.length; i++) {
+      if (!window.__inked(pane + ' [data-chart="' + charts[i].getAttribute('data-chart') + '"]')) return false;
+    }
+    return true;
+  }
+  return new Promise(function (resolve) {
+    function tap() {
+      if (!window.__inked(first)) return requestAnimationFrame(tap);
+      var el = Array.prototype.find.call(document.querySelectorAll(tabs), function (e) { return !title || e.textContent.trim() === title; });
+      var t0 = performance.now();
+      (el.closest('.van-tab') || el).click();
+      function check() {
+        if (shown()) requestAnimationFrame(function () { resolve(performance.now() - t0); });
+        else requestAnimationFrame(check);
+      }
+      requestAnimationFrame(check);
+    }
+    requestAnimationFrame(tap);
   });
 };`;
 

@@ -14,6 +14,11 @@ const HERE = import.meta.dirname;
 // the runner and the helpers the cases share
 const OWN = new Set(['run', 'types', 'page', 'build-pages', 'hosts']);
 
+/** A figure meets its goal: its worst round where it has one, else its median. */
+function meets(r: BenchRow): boolean {
+  return (r.worst ?? r.value) <= r.max;
+}
+
 async function main() {
   const named = process.argv.slice(2);
   const cases = readdirSync(HERE)
@@ -27,17 +32,17 @@ async function main() {
   }
   const fmt = (n: number | undefined) => (n === undefined ? '' : Number.isInteger(n) ? String(n) : n.toFixed(2));
   const width = Math.max(10, ...rows.map((r) => r.name.length));
-  console.log(`\n${'figure'.padEnd(width)}  ${'value'.padStart(10)}  ${'reference'.padStart(10)}  ${'goal'.padStart(10)}  unit   ok`);
+  console.log(`\n${'figure'.padEnd(width)}  ${'median'.padStart(10)}  ${'worst'.padStart(10)}  ${'reference'.padStart(10)}  ${'goal'.padStart(12)}  unit   ok`);
   for (const r of rows) {
-    const ok = r.value <= r.max;
+    const goal = `${r.worst === undefined ? '' : 'worst '}<= ${fmt(r.max)}`;
     console.log(
-      `${r.name.padEnd(width)}  ${fmt(r.value).padStart(10)}  ${fmt(r.reference).padStart(10)}  ${('<= ' + fmt(r.max)).padStart(10)}  ${r.unit.padEnd(5)}  ${ok ? 'yes' : 'NO'}`,
+      `${r.name.padEnd(width)}  ${fmt(r.value).padStart(10)}  ${fmt(r.worst).padStart(10)}  ${fmt(r.reference).padStart(10)}  ${goal.padStart(12)}  ${r.unit.padEnd(5)}  ${meets(r) ? 'yes' : 'NO'}`,
     );
   }
   const out = join(HERE, '..', '..', 'bench-results.json');
   writeFileSync(out, JSON.stringify({ at: new Date().toISOString(), rows }, null, 2) + '\n');
   console.log(`\nfigures written to ${out}`);
-  if (rows.some((r) => r.value > r.max)) process.exit(1);
+  if (!rows.every(meets)) process.exit(1);
 }
 
 main().catch((e: unknown) => {

@@ -7,6 +7,11 @@ export interface BenchRow {
   name: string;
   /** The measured figure (a median for timings). */
   value: number;
+  /**
+   * The worst round, where the goal is a worst case (every round must meet it): the goal is then
+   * checked on this figure, and the median beside it only tells how the rounds spread.
+   */
+  worst?: number;
   /** "ms", "x", "KiB", "B", "count", ... */
   unit: string;
   /** The same figure for the reference measured in the same run (a blank page, a plain widget), when there is one. */

@@ -11,6 +11,9 @@ interface Pending {
   fail(env: CloudEnvelope): void;
 }
 
+// every record a test makes is a record of its own (the list shows a repeated record once)
+let made = 0;
+
 function envelope(days: string[], total: number, counts = [1, 2, 3, 4], code: number | string = 0): CloudEnvelope {
   const [currentFaultCount, currentWarnCount, faultCount, warnCount] = counts;
   return {
@@ -20,7 +23,7 @@ function envelope(days: string[], total: number, counts = [1, 2, 3, 4], code: nu
       currentWarnCount,
       faultCount,
       warnCount,
-      data: { total, data: days.map((d, i) => ({ value: JSON.stringify({ alarmLevel: 1 }), formatDate: d, formatTime: `0${i}:00:00` })) },
+      data: { total, data: days.map((d, i) => ({ value: JSON.stringify({ alarmLevel: 1, n: made++ }), formatDate: d, formatTime: `0${i}:00:00` })) },
     },
   };
 }

@@ -39,6 +39,8 @@ describe('mergeAlarmGroups', () => {
     ['a later page adding to an earlier day', [[rec(A, 1), rec(B, 2)], [rec(C, 3)], [rec(A, 4)]], [[A, [1, 4]], [B, [2]], [C, [3]]]],
     ['an empty page', [[rec(A, 1)], [], [rec(A, 2)]], [[A, [1, 2]]]],
     ['nothing at all', [[]], []],
+    ['a second page repeating the first in another order', [[rec(A, 1), rec(A, 2), rec(B, 3)], [rec(B, 3), rec(A, 2), rec(A, 1)]], [[A, [1, 2]], [B, [3]]]],
+    ['a second page repeating part of the first after a new record', [[rec(A, 1), rec(B, 2)], [rec(B, 2), rec(C, 3)]], [[A, [1]], [B, [2]], [C, [3]]]],
   ])('%s', (_name, pages, expected) => {
     expect(shape(pages)).toEqual(expected);
   });
@@ -55,6 +57,21 @@ describe('mergeAlarmGroups', () => {
         expect(g.groups.map((x) => x.times)).toEqual([...new Set(flat.map((r) => r.formatDate))]);
         expect(g.size).toBe(flat.length);
         for (const grp of g.groups) expect(grp.children).toEqual(flat.filter((r) => r.formatDate === grp.times));
+      }),
+    );
+  });
+
+  it('should leave what is listed where it is when later pages repeat its records, in any order', () => {
+    const day = fc.constantFrom(A, B, C);
+    fc.assert(
+      fc.property(fc.array(day, { minLength: 1, maxLength: 8 }), fc.array(fc.array(fc.nat(), { maxLength: 8 }), { maxLength: 4 }), (days, picks) => {
+        const first = days.map((d, n) => rec(d, n));
+        const g = mergeAlarmGroups(emptyGrouping(), first);
+        const before = g.groups.map((x) => [x.times, [...x.children]]);
+        // each later page: records of the first page again, in the order the picks give
+        for (const p of picks) mergeAlarmGroups(g, p.map((i) => ({ ...first[i % first.length], value: { ...first[i % first.length].value } })));
+        expect(g.groups.map((x) => [x.times, x.children])).toEqual(before);
+        expect(g.size).toBe(first.length);
       }),
     );
   });

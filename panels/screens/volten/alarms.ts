@@ -155,23 +155,36 @@ export interface AlarmGrouping {
   groups: AlarmGroup[];
   /** Day -> its group in `groups`. */
   byDay: Map<string, AlarmGroup>;
+  /** The records listed so far, by `recordKey`. */
+  listed: Set<string>;
   /** Number of records in all groups. */
   size: number;
 }
 
 /** An empty grouping (a list after a reset). */
 export function emptyGrouping(): AlarmGrouping {
-  return { groups: [], byDay: new Map(), size: 0 };
+  return { groups: [], byDay: new Map(), listed: new Set(), size: 0 };
+}
+
+/** What tells one record from another: its day, its time and its details. */
+function recordKey(item: AlarmItem): string {
+  return `${item.formatDate}\n${item.formatTime}\n${JSON.stringify(item.value)}`;
 }
 
 /**
  * Merges one page's records into a list's groups, in place, and returns the grouping. A record
  * joins the group of its day, wherever that group stands and whichever page opened it; a day
- * not seen since the last reset opens a new group after the existing ones. The work done is
- * proportional to the page, not to the records merged before.
+ * not seen since the last reset opens a new group after the existing ones. A record listed
+ * already (the same day, time and details) is not listed again: pages are counted from the
+ * newest record, so an alarm that arrives between two page requests pushes records of the first
+ * page onto the second, and a list that showed them twice would also move what the user reads.
+ * The work done is proportional to the page, not to the records merged before.
  */
 export function mergeAlarmGroups(into: AlarmGrouping, records: readonly AlarmItem[]): AlarmGrouping {
   for (const item of records) {
+    const key = recordKey(item);
+    if (into.listed.has(key)) continue;
+    into.listed.add(key);
     let group = into.byDay.get(item.formatDate);
     if (!group) {
       group = { times: item.formatDate, children: [] };
