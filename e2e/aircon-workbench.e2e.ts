@@ -40,7 +40,9 @@ describe('tiyan_kongtiao in the workbench', () => {
     page.on('console', (m) => {
       if (m.type() === 'error') errors.push(m.text());
     });
-    await page.goto(`${base}/workbench/index.html?bundle=tiyan_kongtiao&route=/verselfclean`);
+    // the development path: its requests go to the dev server's simulated cloud, whose state
+    // outlives a reload of the whole workbench
+    await page.goto(`${base}/workbench/index.html?bundle=tiyan_kongtiao&route=/verselfclean&build=development`);
     const frame = page.frameLocator('iframe[name="bundle-frame"]');
     const button = frame.locator('[data-test="clean-button"]');
     // on a fresh dependency cache the dev server re-optimises the bundle's imports on its first
