@@ -1,7 +1,9 @@
 /**
  * Screenshots of every built bundle, to show that a change leaves the pages' pixels as they were.
  *
- *   npx tsx scripts/shots.ts <outdir>              every bundle of dist/ at phone and tablet size
+ *   npx tsx scripts/shots.ts <outdir>              every bundle of dist/ at phone and tablet size,
+ *                                                  and each later tab of the reports with tabs
+ *   SHOT_BUNDLES=healthy_day,volten npx tsx ...    only those bundles
  *   npx tsx scripts/shots.ts --compare <a> <b>     which pictures of two such folders differ
  *
  * Each bundle opens from dist/<bundle>/index.html over file:// with the simulated host and cloud
@@ -31,6 +33,16 @@ const HOST: FakeHost = {
   // the pages' "today" and the simulated cloud's generated history follow the page's clock
   clock: { fixed: new Date('2023-04-10T10:00:00+08:00') },
 };
+
+/**
+ * The later tabs a bundle shows on a tap (what to tap, by index), each shot too: a chart drawn
+ * only in a hidden tab is then covered as well.
+ */
+function tabsOf(folder: string): string | undefined {
+  if (folder.startsWith('healthy_')) return '.van-tab';
+  if (folder.startsWith('weight_month')) return '[data-tab]';
+  return undefined;
+}
 
 /** How long a page may take to settle before the tool gives up on it. */
 const SETTLE_MS = 20_000;
@@ -75,7 +87,8 @@ async function shoot(outDir: string): Promise<void> {
   mkdirSync(outDir, { recursive: true });
   const browser = await launchBrowser();
   try {
-    for (const b of BUNDLES) {
+    const only = process.env.SHOT_BUNDLES?.split(',').filter(Boolean);
+    for (const b of BUNDLES.filter((x) => !only || only.includes(x.folder))) {
       for (const [size, viewport] of SIZES) {
         const { page, errors } = await openBundle(browser, b.folder, HOST, viewport, undefined, (p) => p.emulateMedia({ reducedMotion: 'reduce' }));
         try {
@@ -83,6 +96,13 @@ async function shoot(outDir: string): Promise<void> {
           const png = await page.screenshot({ fullPage: true, animations: 'disabled', caret: 'hide' });
           writeFileSync(join(outDir, `${b.folder}-${size}.png`), png);
           console.log(`${b.folder}-${size}.png${errors.length ? `  (page errors: ${errors.join('; ')})` : ''}`);
+          const tabs = tabsOf(b.folder);
+          const count = tabs ? await page.locator(tabs).count() : 0;
+          for (let i = 1; i < count; i++) {
+            await page.locator(tabs!).nth(i).click();
+            await settled(page);
+            writeFileSync(join(outDir, `${b.folder}-${size}-tab${i}.png`), await page.screenshot({ fullPage: true, animations: 'disabled', caret: 'hide' }));
+          }
         } finally {
           await page.context().close();
         }

@@ -1,14 +1,15 @@
 // The bench's floor page: the blank page's shell (the framework and the store) with the least of
-// the chart library that draws one line chart, one line of 106 points, all in the first script.
+// the chart library that draws one line chart, as its own guide to a small bundle imports it (the
+// line chart, the grid, the canvas renderer), one line of 106 points, all in the first script.
 // No report draws its first chart sooner than this.
 import { defineComponent, h, onMounted, ref } from 'vue';
 import { LineChart } from 'echarts/charts';
-import { GridSimpleComponent } from 'echarts/components';
+import { GridComponent } from 'echarts/components';
 import { init, use } from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 import { startBundle } from '@/core/platform/shell/start';
 
-use([LineChart, GridSimpleComponent, CanvasRenderer]);
+use([LineChart, GridComponent, CanvasRenderer]);
 
 const POINTS = 106;
 
