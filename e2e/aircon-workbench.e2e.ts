@@ -8,7 +8,11 @@ import type { Browser } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CLOUD_ENDPOINTS } from '../core/platform/cloud/endpoints';
+import { SCREEN_GROUPS } from '../simulation/scenarios';
 import { ROOT, launchBrowser } from './harness';
+
+/** The device the simulated host names to the self-clean page. */
+const AIRCON_DEVICE_ID = SCREEN_GROUPS.selfClean.identity?.deviceId;
 
 let server: ViteDevServer;
 let base = '';
@@ -40,9 +44,9 @@ describe('tiyan_kongtiao in the workbench', () => {
     page.on('console', (m) => {
       if (m.type() === 'error') errors.push(m.text());
     });
-    // the development path: its requests go to the dev server's simulated cloud, whose state
-    // outlives a reload of the whole workbench
-    await page.goto(`${base}/workbench/index.html?bundle=tiyan_kongtiao&route=/verselfclean&build=development`);
+    // as it ships: the simulated host names the device and carries the page's requests to the
+    // dev server's simulated cloud, whose state outlives a reload of the whole workbench
+    await page.goto(`${base}/workbench/index.html?bundle=tiyan_kongtiao&route=/verselfclean`);
     const frame = page.frameLocator('iframe[name="bundle-frame"]');
     const button = frame.locator('[data-test="clean-button"]');
     // on a fresh dependency cache the dev server re-optimises the bundle's imports on its first
@@ -52,11 +56,15 @@ describe('tiyan_kongtiao in the workbench', () => {
     errors.length = 0;
     await expect.poll(() => frame.locator('.clean-dial__loading').count(), { timeout: 15000 }).toBe(0);
     expect(await frame.locator('[data-test="state-name"]').innerText()).toBe('蒸发器清洁');
-    // the reload comes after the simulated cloud has answered the command
+    // the button is off until the host has named the device: the command goes to that device,
+    // and the reload comes after the simulated cloud has answered it
+    await expect.poll(() => button.isEnabled()).toBe(true);
     const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(CLOUD_ENDPOINTS.controlDevice.path));
     await button.click();
     await expect.poll(() => button.innerText()).toBe('取消清理');
-    expect((await answered).status()).toBe(200);
+    const command = await answered;
+    expect(command.status()).toBe(200);
+    expect((JSON.parse(command.request().postData() ?? '{}') as { deviceId?: string }).deviceId).toBe(AIRCON_DEVICE_ID);
 
     await page.reload();
     await expect.poll(() => frame.locator('[data-test="state-name"]').innerText(), { timeout: 15000 }).toBe('凝霜');

@@ -8,7 +8,7 @@ function setup(
 ) {
   let values: Values = opts.values ?? {};
   const sent: [string, unknown, string][] = [];
-  const context: SelfCleanContext = {
+  const context: { -readonly [K in keyof SelfCleanContext]: SelfCleanContext[K] } = {
     deviceVal: opts.deviceVal ?? 'D-1',
     getInfo: opts.getInfo ?? (() => Promise.resolve()),
     lookupValue: (code, fallback) => (code in values ? values[code] : fallback),
@@ -21,7 +21,7 @@ function setup(
     },
     confirm: () => (opts.confirm === 'throw' ? Promise.reject(new Error('closed')) : Promise.resolve(opts.confirm ?? true)),
   });
-  return { page, state: page.state, sent, setValues: (v: Values) => (values = v) };
+  return { page, state: page.state, sent, context, setValues: (v: Values) => (values = v) };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -64,9 +64,16 @@ describe('self-clean page: loading', () => {
     expect(state).toMatchObject({ cleaning: false, cleanState: '6', stateName: '蒸发器清洁', failed: false });
   });
 
-  it('turns commands off after a failed load while no device is known, and back on once a load succeeds', async () => {
+  it('keeps commands off while no device is known, through a failed load, until a load names it', async () => {
     let fails = true;
-    const { page, state, sent } = setup({ deviceVal: '', getInfo: () => (fails ? Promise.reject(new Error('host')) : Promise.resolve()) });
+    const { page, state, sent, context } = setup({
+      deviceVal: '',
+      getInfo: () => {
+        if (fails) return Promise.reject(new Error('host'));
+        context.deviceVal = 'D-7';
+        return Promise.resolve();
+      },
+    });
     await expect(page.load()).rejects.toThrow('host');
     expect(state).toMatchObject({ loading: false, failed: true, commandsOff: true, stateName: '蒸发器清洁' });
     await page.press();
@@ -76,7 +83,31 @@ describe('self-clean page: loading', () => {
     await page.load();
     expect(state).toMatchObject({ failed: false, commandsOff: false });
     await page.press();
-    expect(sent).toHaveLength(1);
+    expect(sent).toEqual([['selfClean', true, 'D-7']]);
+  });
+
+  it('sends nothing for a tap before the host has named the device, and shows no run started', async () => {
+    let named: () => void = () => undefined;
+    const { page, state, sent, context } = setup({
+      deviceVal: '',
+      getInfo: () =>
+        new Promise<void>((done) => {
+          named = () => {
+            context.deviceVal = 'D-7';
+            done();
+          };
+        }),
+    });
+    const loaded = page.load();
+    expect(state).toMatchObject({ loading: true, commandsOff: true });
+    await page.press();
+    expect(sent).toEqual([]);
+    expect(state.cleaning).toBe(false);
+    named();
+    await loaded;
+    expect(state.commandsOff).toBe(false);
+    await page.press();
+    expect(sent).toEqual([['selfClean', true, 'D-7']]);
   });
 
   it('ends the refresh after 1000 ms even when the host never answers', async () => {

@@ -28,7 +28,10 @@ export interface SelfCleanState {
   loading: boolean;
   /** The last load failed (until a load succeeds). */
   failed: boolean;
-  /** The last load failed with no device known: a command would reach no device, so none is sent. */
+  /**
+   * No device is known (the host has not named it yet, or a load failed before it did): a
+   * command would reach no device, so none is sent and the button is off.
+   */
   commandsOff: boolean;
 }
 
@@ -64,7 +67,7 @@ export interface SelfCleanPage {
   readonly state: SelfCleanState;
   /**
    * Runs `getInfo` and takes the cleaning state from the values; a failure keeps the state and
-   * marks it failed (commands off while no device is known) until a later load succeeds.
+   * marks it failed until a later load succeeds. Commands stay off until a load names the device.
    */
   load(): Promise<void>;
   /** A pull: loads, and settles after 1000 ms, or as soon as the load fails. */
@@ -93,7 +96,8 @@ const realTimers: SelfCleanTimers = {
 export function createSelfCleanPage(deps: SelfCleanDeps): SelfCleanPage {
   const timers = deps.timers ?? realTimers;
   const wrap = deps.wrap ?? (<T extends object>(o: T) => o);
-  const state = wrap<SelfCleanState>({ cleaning: false, cleanState: IDLE_STATE, stateName: IDLE_NAME, progress: 10, loading: true, failed: false, commandsOff: false });
+  const noDevice = () => deps.context.deviceVal === '';
+  const state = wrap<SelfCleanState>({ cleaning: false, cleanState: IDLE_STATE, stateName: IDLE_NAME, progress: 10, loading: true, failed: false, commandsOff: noDevice() });
   const loads = createLatest();
   let progressTimer: unknown;
   const refreshTimers = new Set<unknown>();
@@ -145,14 +149,14 @@ export function createSelfCleanPage(deps: SelfCleanDeps): SelfCleanPage {
         () => {
           state.loading = false;
           state.failed = false;
-          state.commandsOff = false;
+          state.commandsOff = noDevice();
           applyValues();
           resolve();
         },
         (e) => {
           state.loading = false;
           state.failed = true;
-          state.commandsOff = deps.context.deviceVal === '';
+          state.commandsOff = noDevice();
           reject(e);
         },
       );
